@@ -1,0 +1,8 @@
+export { assessedToxin, toxinSlots, type Animal, type ToxinSlot } from './Animal';
+export { AnimalDao } from './Animals';
+export { assessRisk, type EntryTexts } from './assessRisk';
+export { Dosage } from './Dosage';
+export type { Medicine } from './Medicine';
+export { isValidEntry, readNumber } from './numberReader';
+export type { RiskMatrix } from './RiskMatrix';
+export type { Toxin } from './Toxin';

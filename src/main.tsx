@@ -1,11 +1,41 @@
-import { StatusBar } from 'expo-status-bar';
-import { Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { HomePage } from './ui/home/HomePage';
+import { PlanetDetailPage } from './ui/planet_detail/PlanetDetailPage';
+import { ToxinDetailBody } from './ui/planet_detail/ToxinDetailBody';
+import type { RootStackParamList } from './ui/routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// On the web the address follows the screen, so that the browser's back and forward buttons walk the
+// stack. Every start still opens the species list: a typed or reloaded address is never read, and
+// the address shows the route name only, never a species id or a result.
+const linking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => state.routes[state.index ?? state.routes.length - 1]?.name ?? '/',
+};
+
+const documentTitle = { formatter: () => 'Videvoz' };
 
 export function App() {
   return (
-    <View>
-      <Text>Feedsure</Text>
-      <StatusBar style="light" />
-    </View>
+    <SafeAreaProvider>
+      <NavigationContainer theme={DefaultTheme} linking={linking} documentTitle={documentTitle}>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerTitleAlign: 'center' }}>
+          <Stack.Screen name="/" component={HomePage} options={{ headerShown: false }} />
+          <Stack.Screen name="/detail" component={PlanetDetailPage} options={{ title: '' }} />
+          <Stack.Screen
+            name="/dosage"
+            component={ToxinDetailBody}
+            options={{ title: 'Dosage', headerTitleStyle: { fontSize: 22, fontWeight: '700' } }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }

@@ -1,0 +1,68 @@
+// Renders the hand-drawn SVGs in assets/img/src to the PNGs the app bundles.
+// Run after editing any source picture:  node scripts/render-images.mjs
+//
+// React Native has no built-in SVG support, so we ship PNGs and let Metro pick
+// NAME.png / NAME@2x.png / NAME@3x.png for the device's pixel density.
+
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const srcDir = join(root, 'assets', 'img', 'src');
+const imgDir = join(root, 'assets', 'img');
+
+// Logical sizes match how big the screens draw them, so 1x is pixel-exact.
+const SPECIES = ['chicken', 'cow', 'pig', 'fish'];
+const SPECIES_SIZE = 72;
+const RISKS = ['low', 'medium', 'high', 'alarming'];
+const RISK_SIZE = 96;
+const DENSITIES = [1, 2, 3];
+
+const jobs = [];
+
+for (const [names, size] of [
+  [SPECIES, SPECIES_SIZE],
+  [RISKS, RISK_SIZE],
+]) {
+  for (const name of names) {
+    for (const scale of DENSITIES) {
+      const suffix = scale === 1 ? '' : `@${scale}x`;
+      jobs.push({
+        src: join(srcDir, `${name}.svg`),
+        out: join(imgDir, `${name}${suffix}.png`),
+        width: size * scale,
+      });
+    }
+  }
+}
+
+// One icon source feeds the native app icon, the web favicon and the PWA manifest.
+const icon = join(srcDir, 'icon.svg');
+jobs.push(
+  { src: icon, out: join(root, 'assets', 'icon.png'), width: 1024 },
+  { src: icon, out: join(root, 'assets', 'favicon.png'), width: 48 },
+  { src: icon, out: join(root, 'assets', 'pwa', 'icon-192.png'), width: 192 },
+  { src: icon, out: join(root, 'assets', 'pwa', 'icon-512.png'), width: 512 },
+);
+
+let total = 0;
+for (const { src, out, width } of jobs) {
+  const resvg = new Resvg(readFileSync(src), {
+    fitTo: { mode: 'width', value: width },
+    // The pictures contain no text; skipping system fonts keeps output identical
+    // on every machine and makes the run faster.
+    font: { loadSystemFonts: false },
+    shapeRendering: 2, // geometricPrecision: anti-aliased edges
+  });
+  const png = resvg.render().asPng();
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, png);
+  const bytes = statSync(out).size;
+  total += bytes;
+  console.log(
+    `${relative(root, out).padEnd(34)} ${String(width).padStart(4)}px  ${(bytes / 1024).toFixed(1).padStart(6)} KB`,
+  );
+}
+console.log(`${jobs.length} files, ${(total / 1024).toFixed(1)} KB total`);

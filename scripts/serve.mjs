@@ -1,0 +1,79 @@
+// Serves the web export: every path that is not a file gets the app, since the app opens on the
+// species list whatever the address. Responses are gzipped when the browser accepts it.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = resolve(fileURLToPath(new URL('../dist', import.meta.url)));
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+};
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.map', '.svg', '.ttf']);
+const cache = new Map();
+
+async function fileFor(urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return join(root, 'index.html');
+  }
+  const candidate = normalize(join(root, decoded));
+  // Never serve anything outside the export, whatever the address holds.
+  if (candidate.startsWith(root + sep)) {
+    const info = await stat(candidate).catch(() => undefined);
+    if (info?.isFile()) return candidate;
+  }
+  return join(root, 'index.html');
+}
+
+async function load(path) {
+  let entry = cache.get(path);
+  if (!entry) {
+    const body = await readFile(path);
+    const type = extname(path);
+    entry = { body, gzipped: compressible.has(type) ? gzipSync(body, { level: 9 }) : undefined, type };
+    cache.set(path, entry);
+  }
+  return entry;
+}
+
+export function startServer(port = Number(process.env.PORT ?? 8080), host = '127.0.0.1') {
+  const server = createServer(async (request, response) => {
+    try {
+      const url = new URL(request.url ?? '/', 'http://localhost');
+      const path = await fileFor(url.pathname);
+      const { body, gzipped, type } = await load(path);
+      const useGzip = gzipped && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+      const hashed = /[.-][0-9a-f]{16,}\./.test(path) || path.includes(`${sep}assets${sep}`);
+      response.writeHead(200, {
+        'Content-Type': types[type] ?? 'application/octet-stream',
+        'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'X-Content-Type-Options': 'nosniff',
+        Vary: 'Accept-Encoding',
+        ...(useGzip ? { 'Content-Encoding': 'gzip' } : {}),
+      });
+      response.end(request.method === 'HEAD' ? undefined : useGzip ? gzipped : body);
+    } catch {
+      response.writeHead(500).end();
+    }
+  });
+  return new Promise((done) => server.listen(port, host, () => done(server)));
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const server = await startServer();
+  const { port } = server.address();
+  console.log(`Feedsure is served at http://localhost:${port}/`);
+}

@@ -1,0 +1,65 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Animal } from '../../model';
+import { imageFor } from '../images';
+import { colors, shadows, spacing } from '../theme';
+
+type Props = {
+  animal: Animal;
+  height: number;
+  onOpen: (id: string) => void;
+};
+
+const pictureSize = 72;
+
+/** One species: the whole row is the tap target; the picture overlaps the left of the card. */
+export function PlanetRow({ animal, height, onOpen }: Props) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
+      onPress={() => onOpen(animal.id)}
+      accessibilityRole="button"
+      accessibilityLabel={animal.name}
+    >
+      <View style={styles.card}>
+        <Text style={styles.name} numberOfLines={1}>
+          {animal.name}
+        </Text>
+      </View>
+      <Image source={imageFor(animal.image)} style={styles.picture} accessibilityLabel={animal.name} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    justifyContent: 'center',
+    paddingHorizontal: spacing.m,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  card: {
+    marginLeft: pictureSize / 2,
+    paddingLeft: pictureSize / 2 + spacing.m,
+    paddingRight: spacing.m,
+    paddingVertical: spacing.m,
+    minHeight: pictureSize + spacing.m,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+    boxShadow: shadows.card,
+  },
+  name: {
+    color: colors.text,
+    fontSize: 22,
+    fontWeight: '600',
+  },
+  picture: {
+    position: 'absolute',
+    left: spacing.m,
+    width: pictureSize,
+    height: pictureSize,
+  },
+});

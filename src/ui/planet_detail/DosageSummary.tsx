@@ -1,0 +1,63 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { Dosage } from '../../model';
+import { imageFor } from '../images';
+import { colors, shadows, spacing } from '../theme';
+import { Separator } from '../widgets/Separator';
+
+type Props = { dosage: Dosage };
+
+const pictureSize = 96;
+
+/** The result card: the risk picture over its upper edge, the label and the species. */
+export function DosageSummary({ dosage }: Props) {
+  return (
+    <View style={styles.wrapper}>
+      <View style={styles.card}>
+        <Text style={styles.label} accessibilityRole="header">
+          {dosage.riskLabel}
+        </Text>
+        <Text style={styles.species}>{dosage.animal.name}</Text>
+        <Separator />
+      </View>
+      <Image source={imageFor(dosage.icon)} style={styles.picture} accessibilityLabel={dosage.riskLabel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: {
+    alignItems: 'center',
+    paddingTop: pictureSize / 2,
+    marginHorizontal: spacing.m,
+  },
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingTop: pictureSize / 2 + spacing.m,
+    paddingBottom: spacing.m,
+    paddingHorizontal: spacing.m,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 16,
+    backgroundColor: colors.surface,
+    boxShadow: shadows.card,
+  },
+  label: {
+    color: colors.text,
+    fontSize: 28,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
+  species: {
+    color: colors.textMuted,
+    fontSize: 18,
+    marginTop: spacing.xs,
+  },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    width: pictureSize,
+    height: pictureSize,
+  },
+});

@@ -1,0 +1,122 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AnimalDao, assessedToxin, assessRisk, isValidEntry, toxinSlots, type ToxinSlot } from '../../model';
+import type { RootStackParamList } from '../routes';
+import { colors, spacing } from '../theme';
+import { MeasurementUnitWidget } from '../widgets/MeasurementUnitWidget';
+import { RoundedButton } from '../widgets/RoundedButton';
+import { TitleTextField } from '../widgets/TitleTextField';
+import { entryControllers } from './entryControllers';
+
+type Props = NativeStackScreenProps<RootStackParamList, '/detail'>;
+
+const units = ['ppb', 'ppm'] as const;
+const buttonPadding = { top: spacing.m, bottom: spacing.m, left: spacing.xl * 2, right: spacing.xl * 2 };
+
+/** The contamination entry screen for one species. */
+export function PlanetDetailPage({ route, navigation }: Props) {
+  const animal = AnimalDao.getAnimalById(route.params.id);
+  const headerHeight = useHeaderHeight();
+  // The unit belongs to this visit: a new visit starts on ppb, while the texts live on in their controllers.
+  const [selected, setSelected] = useState(0);
+  // Entries found invalid by the last "calculate"; typing does not clear them.
+  const [invalid, setInvalid] = useState<ReadonlySet<ToxinSlot>>(new Set());
+
+  useLayoutEffect(() => {
+    if (animal) navigation.setOptions({ title: animal.name });
+  }, [animal, navigation]);
+
+  useEffect(() => {
+    if (!animal) navigation.popToTop();
+  }, [animal, navigation]);
+
+  if (!animal) return null;
+
+  const shownSlots = toxinSlots.filter(({ slot }) => assessedToxin(animal, slot));
+
+  const calculate = () => {
+    const failed = new Set(
+      shownSlots.map(({ slot }) => slot).filter((slot) => !isValidEntry(entryControllers[slot].text)),
+    );
+    setInvalid(failed);
+    if (failed.size > 0) return;
+
+    const texts = Object.fromEntries(shownSlots.map(({ slot }) => [slot, entryControllers[slot].text]));
+    navigation.push('/dosage', { dosage: assessRisk(animal, selected === 1, texts) });
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={headerHeight}
+    >
+      <StatusBar style="dark" />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        alwaysBounceVertical
+      >
+        {/* Taps on empty space close the keyboard; fields and buttons take their own taps. */}
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.form}>
+          <MeasurementUnitWidget units={units} selected={selected} onSelect={setSelected} />
+          {shownSlots.map(({ slot, title }) => (
+            <View key={slot} style={styles.entry}>
+              <TitleTextField
+                title={title}
+                controller={entryControllers[slot]}
+                errorText={invalid.has(slot) ? 'Invalid Value' : undefined}
+              />
+            </View>
+          ))}
+          <View style={styles.action}>
+            <RoundedButton
+              text="calculate"
+              color={colors.action}
+              textColor={colors.onAction}
+              radius={999}
+              padding={buttonPadding}
+              onPressed={calculate}
+            />
+          </View>
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    flexGrow: 1,
+  },
+  form: {
+    flexGrow: 1,
+    padding: spacing.m,
+    cursor: 'auto',
+  },
+  entry: {
+    marginTop: spacing.m,
+  },
+  action: {
+    marginTop: spacing.xl,
+    marginBottom: spacing.l,
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,55 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../routes';
+import { colors, spacing } from '../theme';
+import { Separator } from '../widgets/Separator';
+import { DosageSummary } from './DosageSummary';
+
+type Props = NativeStackScreenProps<RootStackParamList, '/dosage'>;
+
+/** The result screen: shows one assessment, read-only. */
+export function ToxinDetailBody({ route }: Props) {
+  const { dosage } = route.params;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <StatusBar style="dark" />
+      <DosageSummary dosage={dosage} />
+      <View style={styles.recommendation}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {'Reccomended Dosage'.toUpperCase()}
+        </Text>
+        <Separator />
+        <Text style={styles.line}>{dosage.dosage1}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    paddingVertical: spacing.l,
+  },
+  recommendation: {
+    marginTop: spacing.l,
+    marginHorizontal: spacing.l,
+    alignItems: 'flex-start',
+  },
+  heading: {
+    color: colors.textMuted,
+    fontSize: 15,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
+  line: {
+    color: colors.text,
+    fontSize: 18,
+    lineHeight: 26,
+  },
+});

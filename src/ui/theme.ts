@@ -1,0 +1,28 @@
+// Every colour of the app, checked for at least 4.5:1 contrast where text sits on it.
+export const colors = {
+  brand: '#1B5E20',
+  onBrand: '#FFFFFF',
+  action: '#2E7D32',
+  onAction: '#FFFFFF',
+  background: '#F4F6F2',
+  surface: '#FFFFFF',
+  border: '#C9D3C4',
+  text: '#1C1F1A',
+  textMuted: '#4A5246',
+  error: '#B3261E',
+  separator: '#2E7D32',
+  shadow: '#000000',
+} as const;
+
+export const spacing = {
+  xs: 4,
+  s: 8,
+  m: 16,
+  l: 24,
+  xl: 32,
+} as const;
+
+export const shadows = {
+  raised: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+  card: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+} as const;

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '../theme';
+
+type Props = {
+  units: readonly string[];
+  /** Index of the selected unit. */
+  selected: number;
+  onSelect: (index: number) => void;
+};
+
+/** A segmented control at the right-hand end of its row, one segment per unit. */
+export function MeasurementUnitWidget({ units, selected, onSelect }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.control} accessibilityRole="radiogroup" accessibilityLabel="Unit">
+        {units.map((unit, index) => {
+          const isSelected = index === selected;
+          return (
+            <Pressable
+              key={unit}
+              style={[styles.segment, isSelected && styles.segmentSelected]}
+              onPress={() => isSelected || onSelect(index)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isSelected }}
+              accessibilityLabel={unit}
+            >
+              {segment(unit, isSelected)}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function segment(text: string, isSelected: boolean) {
+  return <Text style={[styles.segmentText, isSelected && styles.segmentTextSelected]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  control: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: colors.action,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  segment: {
+    minWidth: 64,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+  },
+  segmentSelected: {
+    backgroundColor: colors.action,
+  },
+  segmentText: {
+    color: colors.action,
+    fontSize: 16,
+    fontWeight: '600',
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.xs,
+  },
+  segmentTextSelected: {
+    color: colors.onAction,
+  },
+});

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HomePage } from './ui/home/HomePage';
 import { PlanetDetailPage } from './ui/planet_detail/PlanetDetailPage';
@@ -24,10 +24,10 @@ const documentTitle = { formatter: () => 'Videvoz' };
 
 export function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer theme={DefaultTheme} linking={linking} documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerTitleAlign: 'center' }}>
-          <Stack.Screen name="/" component={HomePage} options={{ headerShown: false }} />
+          <Stack.Screen name="/" component={HomePage} options={{ headerShown: false, title: 'Feedsure' }} />
           <Stack.Screen name="/detail" component={PlanetDetailPage} options={{ title: '' }} />
           <Stack.Screen
             name="/dosage"

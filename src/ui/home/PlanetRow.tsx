@@ -26,7 +26,12 @@ export function PlanetRow({ animal, height, onOpen }: Props) {
           {animal.name}
         </Text>
       </View>
-      <Image source={imageFor(animal.image)} style={styles.picture} accessibilityLabel={animal.name} />
+      <Image
+        source={imageFor(animal.image)}
+        style={styles.picture}
+        accessibilityRole="image"
+        accessibilityLabel={animal.name}
+      />
     </Pressable>
   );
 }

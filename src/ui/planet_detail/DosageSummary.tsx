@@ -20,7 +20,13 @@ export function DosageSummary({ dosage }: Props) {
         <Text style={styles.species}>{dosage.animal.name}</Text>
         <Separator />
       </View>
-      <Image source={imageFor(dosage.icon)} style={styles.picture} accessibilityLabel={dosage.riskLabel} />
+      <Image
+        source={imageFor(dosage.icon)}
+        style={styles.picture}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={dosage.riskLabel}
+      />
     </View>
   );
 }

@@ -13,7 +13,7 @@ type Props = {
 export function MeasurementUnitWidget({ units, selected, onSelect }: Props) {
   return (
     <View style={styles.row}>
-      <View style={styles.control} accessibilityRole="radiogroup" accessibilityLabel="Unit">
+      <View style={styles.control} role="radiogroup" aria-label="Unit">
         {units.map((unit, index) => {
           const isSelected = index === selected;
           return (
@@ -21,9 +21,9 @@ export function MeasurementUnitWidget({ units, selected, onSelect }: Props) {
               key={unit}
               style={[styles.segment, isSelected && styles.segmentSelected]}
               onPress={() => isSelected || onSelect(index)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: isSelected }}
-              accessibilityLabel={unit}
+              role="radio"
+              aria-checked={isSelected}
+              aria-label={unit}
             >
               {segment(unit, isSelected)}
             </Pressable>

@@ -1,0 +1,163 @@
+import { enter, expect, openSpecies, speciesList, test } from './fixtures';
+
+const allTitles = ['Afla', 'Fumo', 'Don', 'Zea', 'Ochra', 'Ergot', 'T2-HT2'];
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Feedsure')).toBeVisible();
+});
+
+test('each species shows its own entries, all "0" at first', async ({ page }) => {
+  await expect(page).toHaveTitle('Videvoz');
+  const species = {
+    Poultry: ['Afla', 'Fumo', 'Don', 'Ochra', 'Ergot'],
+    Ruminant: ['Afla', 'Fumo', 'Don', 'Zea'],
+    Swine: ['Afla', 'Fumo', 'Don', 'Zea', 'Ochra', 'T2-HT2'],
+    Aqua: ['Afla', 'Fumo', 'Don', 'Zea', 'Ochra'],
+  };
+  for (const [name, titles] of Object.entries(species)) {
+    await openSpecies(page, name);
+    await expect(page.getByRole('heading', { name })).toBeVisible();
+    for (const title of allTitles) {
+      const field = page.getByLabel(title, { exact: true });
+      if (titles.includes(title)) await expect(field).toHaveValue('0');
+      else await expect(field).toHaveCount(0);
+    }
+    await expect(page).toHaveTitle('Videvoz');
+    await page.goBack();
+    await expect(speciesList(page)).toBeVisible();
+  }
+});
+
+for (const [name, values, label, line] of [
+  ['Poultry', {}, 'LOW RISK', 'Bindamix (Dry): 2 Kg/T'],
+  ['Poultry', { Afla: '50', Don: '600' }, 'MEDIUM RISK', 'Bindamix (Dry): 3 Kg/T'],
+  ['Ruminant', { Afla: '25' }, 'HIGH RISK', 'Bindamix (Dry): 300 g/animal/day'],
+  [
+    'Swine',
+    { 'T2-HT2': '301' },
+    'VERY HIGH RISK',
+    'You need to ask your technical expert to adapt the dosage',
+  ],
+] as const) {
+  test(`${name} with ${JSON.stringify(values)} is ${label}`, async ({ page }) => {
+    await openSpecies(page, name);
+    await enter(page, values);
+    await page.getByRole('button', { name: 'calculate' }).click();
+    await expect(page.getByText(label, { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: label }).first()).toBeVisible();
+    await expect(page.getByText('RECCOMENDED DOSAGE')).toBeVisible();
+    await expect(page.getByText(line)).toBeVisible();
+    await expect(page).toHaveURL(/\/dosage$/);
+  });
+}
+
+test('invalid entries each show "Invalid Value" and open no result', async ({ page }) => {
+  await openSpecies(page, 'Poultry');
+  await enter(page, { Afla: 'abc', Don: '-5', Fumo: '2,5', Ochra: ' 12 ' });
+  await expect(page.getByText('Invalid Value')).toHaveCount(0);
+  await page.getByRole('button', { name: 'calculate' }).click();
+  await expect(page.getByText('Invalid Value')).toHaveCount(3);
+  await expect(page).toHaveURL(/\/detail$/);
+
+  await enter(page, { Afla: '0', Don: '0', Fumo: '0' });
+  await expect(page.getByText('Invalid Value')).toHaveCount(3);
+  await page.getByRole('button', { name: 'calculate' }).click();
+  await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
+});
+
+test('texts are kept across visits and shared by species', async ({ page }) => {
+  await openSpecies(page, 'Swine');
+  await enter(page, { 'T2-HT2': 'abc', Zea: '150' });
+  await page.getByRole('link', { name: /back$/ }).click();
+
+  await openSpecies(page, 'Aqua');
+  await expect(page.getByLabel('Zea', { exact: true })).toHaveValue('150');
+  await page.getByRole('button', { name: 'calculate' }).click();
+  await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+
+  await openSpecies(page, 'Swine');
+  await expect(page.getByLabel('T2-HT2', { exact: true })).toHaveValue('abc');
+  await expect(page.getByText('Invalid Value')).toHaveCount(0);
+});
+
+test('the unit stays while the result is on top and is back to ppb on a new visit', async ({ page }) => {
+  await openSpecies(page, 'Poultry');
+  await enter(page, { Afla: '0.15' });
+  await page.getByRole('radio', { name: 'ppm' }).click();
+  await expect(page.getByRole('radio', { name: 'ppm' })).toBeChecked();
+  await page.getByRole('button', { name: 'calculate' }).click();
+  await expect(page.getByText('HIGH RISK', { exact: true })).toBeVisible();
+  await expect(page.getByText('Bindamix (Dry): 3 to 4 Kg/T')).toBeVisible();
+
+  await page.getByRole('link', { name: /back$/ }).click();
+  await expect(page.getByRole('radio', { name: 'ppm' })).toBeChecked();
+  await expect(page.getByLabel('Afla', { exact: true })).toHaveValue('0.15');
+
+  await page.getByRole('link', { name: /back$/ }).click();
+  await openSpecies(page, 'Ruminant');
+  await expect(page.getByRole('radio', { name: 'ppb' })).toBeChecked();
+  await expect(page.getByLabel('Afla', { exact: true })).toHaveValue('0.15');
+});
+
+test("the browser's back and forward buttons walk the screens", async ({ page }) => {
+  await openSpecies(page, 'Ruminant');
+  await enter(page, { Afla: '25' });
+  await page.getByRole('button', { name: 'calculate' }).click();
+  await expect(page.getByText('HIGH RISK', { exact: true })).toBeVisible();
+  expect(page.url()).not.toMatch(/object|%5B|dosage=|\{/);
+
+  await page.goBack();
+  await expect(page.getByLabel('Afla', { exact: true })).toHaveValue('25');
+  await expect(page).toHaveURL(/\/detail$/);
+  await page.goBack();
+  await expect(speciesList(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: 'Ruminant' })).toBeVisible();
+  await page.goForward();
+  await expect(page.getByText('HIGH RISK', { exact: true })).toBeVisible();
+  await expect(page.getByText('Bindamix (Dry): 300 g/animal/day')).toBeVisible();
+});
+
+for (const address of [
+  '/detail?id=9',
+  '/detail?id=1',
+  '/dosage',
+  '/dosage?dosage=%5Bobject%20Object%5D',
+  '/no/such/page',
+]) {
+  test(`the address ${address} opens the species list`, async ({ page }) => {
+    await page.goto(address);
+    await expect(speciesList(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Aqua', exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+}
+
+test('a reload on the result screen starts again on the species list', async ({ page }) => {
+  await openSpecies(page, 'Poultry');
+  await page.getByRole('button', { name: 'calculate' }).click();
+  await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(speciesList(page)).toBeVisible();
+  await openSpecies(page, 'Aqua');
+  await expect(page.getByLabel('Afla', { exact: true })).toHaveValue('0');
+});
+
+test('two quick taps open one entry screen, and back returns to the list', async ({ page }) => {
+  // Both taps land before the entry screen covers the list.
+  await page.evaluate(() => {
+    for (const name of ['Swine', 'Swine', 'Poultry']) {
+      document.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`)?.click();
+    }
+  });
+  await expect(page.getByRole('heading', { name: 'Swine' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'calculate' })).toHaveCount(1);
+  await expect(page.getByLabel('T2-HT2', { exact: true })).toHaveCount(1);
+  await page.goBack();
+  await expect(speciesList(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'calculate' })).toHaveCount(0);
+});

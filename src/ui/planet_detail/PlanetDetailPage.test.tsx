@@ -1,0 +1,102 @@
+import { screen } from '@testing-library/react-native';
+
+import { openSpecies, resetEntries, setup } from '../../test/setup';
+
+beforeEach(resetEntries);
+
+const entry = (title: string) => screen.getByLabelText(title);
+
+describe('PlanetDetailPage', () => {
+  test('a first visit shows "0" in every entry, ppb selected, and calculates at once', async () => {
+    const { user } = setup();
+    await openSpecies(user, 'Poultry');
+    for (const title of ['Afla', 'Fumo', 'Don', 'Ochra', 'Ergot'])
+      expect(entry(title)).toHaveDisplayValue('0');
+    expect(screen.getByRole('radio', { name: 'ppb' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'ppm' })).not.toBeChecked();
+
+    await user.press(screen.getByRole('button', { name: 'calculate' }));
+    expect(await screen.findByText('LOW RISK')).toBeOnTheScreen();
+    expect(screen.getByText('Bindamix (Dry): 2 Kg/T')).toBeOnTheScreen();
+  });
+
+  test('every invalid entry shows "Invalid Value" after one press, until the next press', async () => {
+    const { user } = setup();
+    await openSpecies(user, 'Poultry');
+    expect(screen.queryByText('Invalid Value')).toBeNull();
+
+    await user.clear(entry('Afla'));
+    await user.type(entry('Afla'), '2,5');
+    expect(screen.queryByText('Invalid Value')).toBeNull();
+    await user.clear(entry('Don'));
+    await user.type(entry('Don'), '-5');
+    await user.clear(entry('Ergot'));
+    await user.type(entry('Ergot'), '   ');
+    await user.clear(entry('Fumo'));
+    await user.type(entry('Fumo'), ' 12 ');
+    await user.clear(entry('Ochra'));
+    await user.type(entry('Ochra'), '-0');
+    await user.press(screen.getByRole('button', { name: 'calculate' }));
+    expect(screen.getAllByText('Invalid Value')).toHaveLength(3);
+    expect(screen.queryByText('LOW RISK')).toBeNull();
+
+    // Typing neither clears a message nor runs the check.
+    await user.clear(entry('Afla'));
+    await user.type(entry('Afla'), '25');
+    expect(screen.getAllByText('Invalid Value')).toHaveLength(3);
+    expect(entry('Don')).toHaveDisplayValue('-5');
+
+    await user.clear(entry('Don'));
+    await user.type(entry('Don'), '0');
+    await user.clear(entry('Ergot'));
+    await user.type(entry('Ergot'), '0');
+    await user.press(screen.getByRole('button', { name: 'calculate' }));
+    expect(await screen.findByText('MEDIUM RISK')).toBeOnTheScreen();
+    expect(screen.queryByText('Invalid Value')).toBeNull();
+  });
+
+  test('texts are shared by species and kept across visits; letters in an entry a species lacks never block it', async () => {
+    const first = setup();
+    await openSpecies(first.user, 'Swine');
+    await first.user.clear(entry('T2-HT2'));
+    await first.user.type(entry('T2-HT2'), 'abc');
+    await first.user.clear(entry('Zea'));
+    await first.user.type(entry('Zea'), '150');
+    first.screen.unmount();
+
+    const second = setup();
+    await openSpecies(second.user, 'Aqua');
+    expect(entry('Zea')).toHaveDisplayValue('150');
+    expect(screen.queryByLabelText('T2-HT2')).toBeNull();
+    await second.user.press(screen.getByRole('button', { name: 'calculate' }));
+    expect(await screen.findByText('LOW RISK')).toBeOnTheScreen();
+    second.screen.unmount();
+
+    const third = setup();
+    await openSpecies(third.user, 'Swine');
+    expect(entry('T2-HT2')).toHaveDisplayValue('abc');
+    expect(screen.queryByText('Invalid Value')).toBeNull();
+  });
+
+  test('the unit is read on calculate and starts on ppb at every visit', async () => {
+    const first = setup();
+    await openSpecies(first.user, 'Poultry');
+    await first.user.clear(entry('Afla'));
+    await first.user.type(entry('Afla'), '0.15');
+    await first.user.press(screen.getByRole('radio', { name: 'ppm' }));
+    expect(screen.getByRole('radio', { name: 'ppm' })).toBeChecked();
+    await first.user.press(screen.getByRole('button', { name: 'calculate' }));
+    expect(await screen.findByText('HIGH RISK')).toBeOnTheScreen();
+    expect(screen.getByText('Bindamix (Dry): 3 to 4 Kg/T')).toBeOnTheScreen();
+    // The entry screen lies under the result, unit and texts unchanged.
+    expect(screen.getByLabelText('ppm', { includeHiddenElements: true })).toBeChecked();
+    first.screen.unmount();
+
+    const second = setup();
+    await openSpecies(second.user, 'Poultry');
+    expect(screen.getByRole('radio', { name: 'ppb' })).toBeChecked();
+    expect(entry('Afla')).toHaveDisplayValue('0.15');
+    await second.user.press(screen.getByRole('button', { name: 'calculate' }));
+    expect(await screen.findByText('LOW RISK')).toBeOnTheScreen();
+  });
+});

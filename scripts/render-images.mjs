@@ -43,8 +43,8 @@ const icon = join(srcDir, 'icon.svg');
 jobs.push(
   { src: icon, out: join(root, 'assets', 'icon.png'), width: 1024 },
   { src: icon, out: join(root, 'assets', 'favicon.png'), width: 48 },
-  { src: icon, out: join(root, 'assets', 'pwa', 'icon-192.png'), width: 192 },
-  { src: icon, out: join(root, 'assets', 'pwa', 'icon-512.png'), width: 512 },
+  { src: icon, out: join(root, 'public', 'icons', 'icon-192.png'), width: 192 },
+  { src: icon, out: join(root, 'public', 'icons', 'icon-512.png'), width: 512 },
 );
 
 let total = 0;

@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const root = resolve(fileURLToPath(new URL('../dist', import.meta.url)));
+const defaultRoot = fileURLToPath(new URL('../dist', import.meta.url));
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -20,9 +20,8 @@ const types = {
   '.ttf': 'font/ttf',
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.map', '.svg', '.ttf']);
-const cache = new Map();
 
-async function fileFor(urlPath) {
+async function fileFor(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -38,7 +37,7 @@ async function fileFor(urlPath) {
   return join(root, 'index.html');
 }
 
-async function load(path) {
+async function load(cache, path) {
   let entry = cache.get(path);
   if (!entry) {
     const body = await readFile(path);
@@ -49,12 +48,19 @@ async function load(path) {
   return entry;
 }
 
-export function startServer(port = Number(process.env.PORT ?? 8080), host = '127.0.0.1') {
+/** Serves `root` (the web export by default); resolves to the listening server. */
+export function startServer({
+  root = defaultRoot,
+  port = Number(process.env.PORT ?? 8080),
+  host = '127.0.0.1',
+} = {}) {
+  root = resolve(root);
+  const cache = new Map();
   const server = createServer(async (request, response) => {
     try {
       const url = new URL(request.url ?? '/', 'http://localhost');
-      const path = await fileFor(url.pathname);
-      const { body, gzipped, type } = await load(path);
+      const path = await fileFor(root, url.pathname);
+      const { body, gzipped, type } = await load(cache, path);
       const useGzip = gzipped && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
       const hashed = /[.-][0-9a-f]{16,}\./.test(path) || path.includes(`${sep}assets${sep}`);
       response.writeHead(200, {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AnimalDao } from '../../model';
 import type { RootStackParamList } from '../routes';
@@ -30,31 +30,19 @@ export function PlanetList() {
     [navigation],
   );
 
+  // Four rows: a plain scroll view is lighter than a virtualized list and shows them all at once.
   return (
-    <FlatList
-      data={AnimalDao.animals}
-      keyExtractor={(animal) => animal.id}
-      renderItem={({ item }) => <PlanetRow animal={item} height={rowHeight} onOpen={navigateTo} />}
-      getItemLayout={(_, index) => ({
-        length: rowHeight,
-        offset: (rowHeight + spacing.s) * index,
-        index,
-      })}
-      ItemSeparatorComponent={Gap}
-      contentContainerStyle={styles.content}
-    />
+    <ScrollView contentContainerStyle={styles.content}>
+      {AnimalDao.animals.map((animal) => (
+        <PlanetRow key={animal.id} animal={animal} height={rowHeight} onOpen={navigateTo} />
+      ))}
+    </ScrollView>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
   content: {
     paddingVertical: spacing.m,
-  },
-  gap: {
-    height: spacing.s,
+    gap: spacing.s,
   },
 });

@@ -69,7 +69,7 @@ test('invalid entries each show "Invalid Value" and open no result', async ({ pa
 test('texts are kept across visits and shared by species', async ({ page }) => {
   await openSpecies(page, 'Swine');
   await enter(page, { 'T2-HT2': 'abc', Zea: '150' });
-  await page.getByRole('link', { name: /back$/ }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
 
   await openSpecies(page, 'Aqua');
   await expect(page.getByLabel('Zea', { exact: true })).toHaveValue('150');
@@ -92,11 +92,11 @@ test('the unit stays while the result is on top and is back to ppb on a new visi
   await expect(page.getByText('HIGH RISK', { exact: true })).toBeVisible();
   await expect(page.getByText('Bindamix (Dry): 3 to 4 Kg/T')).toBeVisible();
 
-  await page.getByRole('link', { name: /back$/ }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('radio', { name: 'ppm' })).toBeChecked();
   await expect(page.getByLabel('Afla', { exact: true })).toHaveValue('0.15');
 
-  await page.getByRole('link', { name: /back$/ }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await openSpecies(page, 'Ruminant');
   await expect(page.getByRole('radio', { name: 'ppb' })).toBeChecked();
   await expect(page.getByLabel('Afla', { exact: true })).toHaveValue('0.15');

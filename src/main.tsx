@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,8 +6,9 @@ import { HomePage } from './ui/home/HomePage';
 import { PlanetDetailPage } from './ui/planet_detail/PlanetDetailPage';
 import { ToxinDetailBody } from './ui/planet_detail/ToxinDetailBody';
 import type { RootStackParamList } from './ui/routes';
+import { createAppStack } from './ui/stack/createAppStack';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 // On the web the address follows the screen, so that the browser's back and forward buttons walk the
 // stack. Every start still opens the species list: a typed or reloaded address is never read, and

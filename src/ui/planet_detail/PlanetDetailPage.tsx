@@ -1,20 +1,12 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnimalDao, assessedToxin, assessRisk, isValidEntry, toxinSlots, type ToxinSlot } from '../../model';
 import type { RootStackParamList } from '../routes';
 import { colors, spacing } from '../theme';
+import { KeyboardAvoidingBody } from '../widgets/KeyboardAvoidingBody';
 import { MeasurementUnitWidget } from '../widgets/MeasurementUnitWidget';
 import { RoundedButton } from '../widgets/RoundedButton';
 import { TitleTextField } from '../widgets/TitleTextField';
@@ -28,7 +20,6 @@ const buttonPadding = { top: spacing.m, bottom: spacing.m, left: spacing.xl * 2,
 /** The contamination entry screen for one species. */
 export function PlanetDetailPage({ route, navigation }: Props) {
   const animal = AnimalDao.getAnimalById(route.params.id);
-  const headerHeight = useHeaderHeight();
   // The unit belongs to this visit: a new visit starts on ppb, while the texts live on in their controllers.
   const [selected, setSelected] = useState(0);
   // Entries found invalid by the last "calculate"; typing does not clear them.
@@ -58,11 +49,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={headerHeight}
-    >
+    <KeyboardAvoidingBody>
       <StatusBar style="dark" />
       <ScrollView
         contentContainerStyle={styles.content}
@@ -94,15 +81,11 @@ export function PlanetDetailPage({ route, navigation }: Props) {
           </View>
         </Pressable>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingBody>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
   content: {
     flexGrow: 1,
   },

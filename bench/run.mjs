@@ -1,0 +1,372 @@
+// Times the production web export against a hand-written species list on a slowed-down phone,
+// and prints the figures next to their budgets. It only measures: a slow figure never fails the run.
+import { spawn } from 'node:child_process';
+import {
+  accessSync,
+  constants,
+  copyFileSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+import { startServer } from '../scripts/serve.mjs';
+import { bundleBreakdown } from './modules.mjs';
+
+const project = fileURLToPath(new URL('..', import.meta.url));
+const results = join(project, 'bench/results');
+const appRoot = join(results, 'dist');
+const baselineRoot = join(results, 'baseline');
+const runs = Number(process.env.BENCH_RUNS) || 7;
+const lighthouseRuns = Number(process.env.BENCH_LH_RUNS) || 1;
+const species = ['Poultry', 'Ruminant', 'Swine', 'Aqua'];
+const kb = (bytes) => bytes / 1024;
+
+function findChromium() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROME_PATH');
+}
+
+function buildExport() {
+  return new Promise((done, fail) => {
+    // No stdin, so nothing can wait on a prompt; the log is only worth showing when the export fails.
+    const args = ['run', 'build:web', '--', '--source-maps', '--output-dir', 'bench/results/dist'];
+    const child = spawn('npm', args, { cwd: project, stdio: ['ignore', 'pipe', 'pipe'] });
+    let log = '';
+    child.stdout.on('data', (chunk) => (log += chunk));
+    child.stderr.on('data', (chunk) => (log += chunk));
+    child.on('error', fail);
+    child.on('close', (code) => (code === 0 ? done() : fail(new Error(`web export failed:\n${log}`))));
+  });
+}
+
+function prepareBaseline() {
+  rmSync(baselineRoot, { recursive: true, force: true });
+  mkdirSync(baselineRoot, { recursive: true });
+  copyFileSync(join(project, 'bench/baseline/index.html'), join(baselineRoot, 'index.html'));
+  for (const animal of ['chicken', 'cow', 'pig', 'fish'])
+    for (const scale of ['', '@2x', '@3x'])
+      copyFileSync(
+        join(project, `assets/img/${animal}${scale}.png`),
+        join(baselineRoot, `${animal}${scale}.png`),
+      );
+}
+
+function jsShipped(root) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of readdirSync(root, { recursive: true }).filter((name) => name.endsWith('.js'))) {
+    const body = readFileSync(join(root, file));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+// Runs in the page before its own scripts; times are performance.now(), i.e. ms since navigation start.
+function watchPage(names) {
+  const marks = (window.__bench = {});
+  const rows = names.map((name) => `:is(button, [role="button"])[aria-label="${name}"]`);
+  new MutationObserver(() => {
+    if (marks.rows === undefined && rows.every((selector) => document.querySelector(selector)))
+      marks.rows = performance.now();
+    if (
+      marks.click !== undefined &&
+      marks.label === undefined &&
+      document.body.textContent.includes('LOW RISK')
+    )
+      marks.label = performance.now();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  // The app acts on the click itself, so that is when the press counts as made.
+  addEventListener(
+    'click',
+    () => {
+      marks.click = performance.now();
+      marks.label = undefined;
+    },
+    true,
+  );
+}
+
+const pageValue = (page, fn) =>
+  page.waitForFunction(fn, null, { polling: 50 }).then((handle) => handle.jsonValue());
+
+async function coldLoad(browser, url, calculate) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await context.addInitScript(watchPage, species);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    const rows = await pageValue(page, () => window.__bench.rows);
+    const fcp = await pageValue(
+      page,
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    );
+    let label;
+    if (calculate) {
+      await page.getByRole('button', { name: 'Poultry', exact: true }).click();
+      await page.getByRole('button', { name: 'calculate', exact: true }).click();
+      label = await pageValue(page, () => window.__bench.label - window.__bench.click);
+    }
+    // Live heap only, so a collection that happens not to have run yet does not count.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
+    return { rows, fcp, label, heap };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = values.filter((value) => value !== undefined).sort((a, b) => a - b);
+  if (!sorted.length) return undefined;
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function measureLoads(chromePath, appUrl, baselineUrl) {
+  const browser = await chromium.launch({ executablePath: chromePath });
+  const samples = { app: [], baseline: [] };
+  try {
+    // Alternating the two pages spreads any slow spell of the machine over both.
+    for (let run = 0; run < runs; run++) {
+      samples.app.push(await coldLoad(browser, appUrl, true));
+      samples.baseline.push(await coldLoad(browser, baselineUrl, false));
+    }
+    const summary = (list) =>
+      Object.fromEntries(
+        ['rows', 'fcp', 'label', 'heap'].map((key) => [key, median(list.map((s) => s[key]))]),
+      );
+    return {
+      browser: browser.version(),
+      app: summary(samples.app),
+      baseline: summary(samples.baseline),
+      samples,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function runLighthouse(chromePath, url) {
+  const chromeFlags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+  const categories = ['performance', 'accessibility', 'best-practices'];
+  const reports = [];
+  for (let run = 0; run < lighthouseRuns; run++) {
+    const chrome = await launch({ chromePath, chromeFlags });
+    try {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: categories,
+      });
+      reports.push(result.lhr);
+    } finally {
+      await chrome.kill();
+    }
+  }
+  const scores = Object.fromEntries(
+    categories.map((id) => [id, median(reports.map((lhr) => lhr.categories[id].score * 100))]),
+  );
+  const problems = new Set();
+  const failing = new Set();
+  for (const lhr of reports) {
+    if (lhr.runtimeError) problems.add(`runtime error: ${lhr.runtimeError.message}`);
+    for (const warning of lhr.runWarnings) problems.add(`warning: ${warning}`);
+    for (const audit of Object.values(lhr.audits)) {
+      if (audit.scoreDisplayMode === 'error') problems.add(`${audit.id}: ${audit.errorMessage}`);
+    }
+    for (const id of categories) {
+      for (const { id: audit, weight } of lhr.categories[id].auditRefs) {
+        if (weight > 0 && lhr.audits[audit].score !== null && lhr.audits[audit].score < 1)
+          failing.add(`${id}/${audit}`);
+      }
+    }
+  }
+  const metrics = Object.fromEntries(
+    [
+      'first-contentful-paint',
+      'largest-contentful-paint',
+      'total-blocking-time',
+      'cumulative-layout-shift',
+      'speed-index',
+    ].map((id) => [id, reports.at(-1).audits[id].displayValue ?? '-']),
+  );
+  return { runs: reports.length, scores, metrics, failing: [...failing], problems: [...problems] };
+}
+
+const atMost = (value, limit, unit) =>
+  value <= limit ? 'ok' : `over by ${(value - limit).toFixed(1)}${unit}`;
+const atLeast = (value, limit) => (value >= limit ? 'ok' : `under by ${(limit - value).toFixed(0)}`);
+const show = (value, digits = 0) => (value === undefined ? '-' : value.toFixed(digits));
+
+function table(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  return rows
+    .map((row) =>
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join(' | ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+async function main() {
+  const chromePath = findChromium();
+  console.error('building the web export…');
+  await buildExport();
+  prepareBaseline();
+  const js = { app: jsShipped(appRoot), baseline: jsShipped(baselineRoot) };
+  const bundle = bundleBreakdown(appRoot);
+
+  const appServer = await startServer({ root: appRoot, port: 0, host: '127.0.0.1' });
+  const baselineServer = await startServer({ root: baselineRoot, port: 0, host: '127.0.0.1' });
+  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+  const baselineUrl = `http://127.0.0.1:${baselineServer.address().port}/`;
+  let loads;
+  let audit;
+  try {
+    console.error(`timing ${runs} cold loads of each page…`);
+    loads = await measureLoads(chromePath, appUrl, baselineUrl);
+    console.error('running Lighthouse…');
+    audit = await runLighthouse(chromePath, appUrl).catch((error) => ({ error: error.message }));
+  } finally {
+    appServer.close();
+    baselineServer.close();
+  }
+
+  const { app, baseline } = loads;
+  const rowsRatio = app.rows / baseline.rows;
+  console.log(`Feedsure web bench: median of ${runs} cold loads, ${loads.browser}, 390×844, CPU slowed 4×\n`);
+  console.log(
+    table([
+      ['metric', 'app', 'hand-written', 'ratio / budget'],
+      [
+        'species rows in page (ms)',
+        show(app.rows),
+        show(baseline.rows),
+        `${rowsRatio.toFixed(1)}× (≤ 3×: ${atMost(rowsRatio, 3, '×')})`,
+      ],
+      [
+        'first contentful paint (ms)',
+        show(app.fcp),
+        show(baseline.fcp),
+        `${(app.fcp / baseline.fcp).toFixed(1)}×`,
+      ],
+      ['calculate → "LOW RISK" (ms)', show(app.label, 1), '-', `≤ 50 ms: ${atMost(app.label, 50, ' ms')}`],
+      [
+        'JS heap, live (MB)',
+        show(app.heap / 2 ** 20, 1),
+        show(baseline.heap / 2 ** 20, 1),
+        'app after one calculation, page after load',
+      ],
+      ['JS shipped, raw (KB)', show(kb(js.app.raw), 1), show(kb(js.baseline.raw), 1), ''],
+      [
+        'JS shipped, gzip -9 (KB)',
+        show(kb(js.app.gzip), 1),
+        show(kb(js.baseline.gzip), 1),
+        `≤ 150 KB: ${atMost(kb(js.app.gzip), 150, ' KB')}`,
+      ],
+    ]),
+  );
+
+  console.log(
+    `\nLargest packages in the bundle (generated KB of ${show(kb(bundle.total), 1)} KB, before gzip)\n`,
+  );
+  const top = bundle.packages.slice(0, 15);
+  console.log(
+    table([
+      ['package', 'KB', 'share'],
+      ...top.map(({ name, size }) => [
+        name,
+        show(kb(size), 1),
+        `${((100 * size) / bundle.total).toFixed(1)}%`,
+      ]),
+      [
+        '(not in the source map)',
+        show(kb(bundle.unmapped), 1),
+        `${((100 * bundle.unmapped) / bundle.total).toFixed(1)}%`,
+      ],
+    ]),
+  );
+
+  console.log('\nLighthouse 12.2.3, mobile preset, app served gzipped');
+  if (audit.error) {
+    console.log(`  could not run: ${audit.error}`);
+  } else {
+    const budgets = { performance: 98, accessibility: 100, 'best-practices': 100 };
+    console.log(`  median of ${audit.runs} run(s)\n`);
+    console.log(
+      table([
+        ['category', 'score', 'budget'],
+        ...Object.entries(audit.scores).map(([id, score]) => [
+          id,
+          show(score),
+          `≥ ${budgets[id]}: ${atLeast(score, budgets[id])}`,
+        ]),
+      ]),
+    );
+    console.log(
+      `\n  ${Object.entries(audit.metrics)
+        .map(([id, value]) => `${id} ${value}`)
+        .join(', ')}`,
+    );
+    console.log(`  audits not passing: ${audit.failing.join(', ') || 'none'}`);
+    console.log(
+      `  audits that errored or warned:${audit.problems.map((line) => `\n    ${line}`).join('') || ' none'}`,
+    );
+  }
+
+  writeFileSync(
+    join(results, 'latest.json'),
+    JSON.stringify(
+      { date: new Date().toISOString(), runs, ...loads, js, bundle, lighthouse: audit },
+      null,
+      2,
+    ),
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '../theme';
+
+type Props = {
+  title: string;
+  /** Set when a screen lies below this one. */
+  onBack?: () => void;
+};
+
+/** The web stack's title bar: the title centred, a back control at the left. */
+export function WebHeader({ title, onBack }: Props) {
+  return (
+    <View style={styles.bar}>
+      {onBack && (
+        <Pressable onPress={onBack} style={styles.back} role="button" aria-label="Back">
+          <Text style={styles.arrow}>←</Text>
+        </Pressable>
+      )}
+      <Text style={styles.title} role="heading" aria-level={1} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 64,
+    justifyContent: 'center',
+    paddingHorizontal: 64,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  back: {
+    position: 'absolute',
+    left: spacing.xs,
+    top: 0,
+    bottom: 0,
+    width: 56,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  arrow: {
+    color: colors.text,
+    fontSize: 26,
+  },
+  title: {
+    color: colors.text,
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,72 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+import { WebHeader } from './WebHeader';
+
+// The options of the native stack that the web stack honours; it ignores the others.
+type WebStackOptions = { title?: string; headerShown?: boolean };
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  WebStackOptions,
+  EventMapBase,
+  unknown
+> &
+  StackRouterOptions;
+
+/**
+ * The same stack for browsers, without the native stack's animation and header machinery, which
+ * would more than double what the web downloads. Screens below the top stay mounted, hidden, so
+ * they keep their state, as on a phone; the browser's own back button walks the stack.
+ */
+function WebStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners }: Props) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    WebStackOptions,
+    EventMapBase
+  >(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners });
+
+  return (
+    <NavigationContent>
+      {state.routes.map((route, index) => {
+        const { options, render } = descriptors[route.key]!;
+        const focused = index === state.index;
+        return (
+          <View key={route.key} style={[styles.screen, !focused && styles.hidden]} aria-hidden={!focused}>
+            {options.headerShown !== false && (
+              <WebHeader title={options.title ?? ''} onBack={index > 0 ? navigation.goBack : undefined} />
+            )}
+            {render()}
+          </View>
+        );
+      })}
+    </NavigationContent>
+  );
+}
+
+export const createAppStack = createNavigatorFactory(WebStackNavigator);
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  hidden: {
+    display: 'none',
+  },
+});

@@ -14,10 +14,10 @@ describe('HomePage', () => {
     // The row is one button for screen readers, so its picture is reached through the row.
     const pictures = rows.map((row) => within(row).UNSAFE_getByType(Image).props);
     expect(pictures.map(({ accessibilityLabel, source }) => [accessibilityLabel, source.testUri])).toEqual([
-      ['Poultry', '../../../assets/img/chicken.png'],
-      ['Ruminant', '../../../assets/img/cow.png'],
-      ['Swine', '../../../assets/img/pig.png'],
-      ['Aqua', '../../../assets/img/fish.png'],
+      ['Chicken', '../../../assets/img/chicken.png'],
+      ['Cow', '../../../assets/img/cow.png'],
+      ['Pig', '../../../assets/img/pig.png'],
+      ['Fish', '../../../assets/img/fish.png'],
     ]);
   });
 

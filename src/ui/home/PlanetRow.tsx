@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Animal } from '../../model';
-import { imageFor } from '../images';
+import { pictureFor } from '../images';
 import { colors, shadows, spacing } from '../theme';
 
 type Props = {
@@ -14,6 +14,8 @@ const pictureSize = 72;
 
 /** One species: the whole row is the tap target; the picture overlaps the left of the card. */
 export function PlanetRow({ animal, height, onOpen }: Props) {
+  const picture = pictureFor(animal.image);
+
   return (
     <Pressable
       style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
@@ -27,10 +29,10 @@ export function PlanetRow({ animal, height, onOpen }: Props) {
         </Text>
       </View>
       <Image
-        source={imageFor(animal.image)}
+        source={picture?.source}
         style={styles.picture}
         accessibilityRole="image"
-        accessibilityLabel={animal.name}
+        accessibilityLabel={picture?.description}
       />
     </Pressable>
   );

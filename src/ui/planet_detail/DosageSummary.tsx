@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Dosage } from '../../model';
-import { imageFor } from '../images';
+import { pictureFor } from '../images';
 import { colors, shadows, spacing } from '../theme';
 import { Separator } from '../widgets/Separator';
 
@@ -11,6 +11,8 @@ const pictureSize = 96;
 
 /** The result card: the risk picture over its upper edge, the label and the species. */
 export function DosageSummary({ dosage }: Props) {
+  const picture = pictureFor(dosage.icon);
+
   return (
     <View style={styles.wrapper}>
       <View style={styles.card}>
@@ -21,11 +23,11 @@ export function DosageSummary({ dosage }: Props) {
         <Separator />
       </View>
       <Image
-        source={imageFor(dosage.icon)}
+        source={picture?.source}
         style={styles.picture}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={dosage.riskLabel}
+        accessibilityLabel={picture?.description}
       />
     </View>
   );

@@ -41,7 +41,8 @@ export function PlanetDetailPage({ route, navigation }: Props) {
     const failed = new Set(
       shownSlots.map(({ slot }) => slot).filter((slot) => !isValidEntry(entryControllers[slot].text)),
     );
-    setInvalid(failed);
+    // Keep the same set when nothing changed, so a valid press does not redraw the form.
+    setInvalid((shown) => (shown.size === 0 && failed.size === 0 ? shown : failed));
     if (failed.size > 0) return;
 
     const texts = Object.fromEntries(shownSlots.map(({ slot }) => [slot, entryControllers[slot].text]));

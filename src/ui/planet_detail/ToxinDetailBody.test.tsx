@@ -20,7 +20,7 @@ describe('ToxinDetailBody', () => {
       await user.press(screen.getByRole('button', { name: 'calculate' }));
 
       expect(await screen.findByText(label)).toBeOnTheScreen();
-      expect(screen.getByRole('image', { name: label })).toBeOnTheScreen();
+      expect(screen.getByRole('image', { name: new RegExp(`^${label}$`, 'i') })).toBeOnTheScreen();
       expect(screen.getByText(name)).toBeOnTheScreen();
       expect(screen.getByText('RECCOMENDED DOSAGE')).toBeOnTheScreen();
       expect(screen.getByText(line)).toBeOnTheScreen();

@@ -48,7 +48,7 @@ function findChromium() {
 function buildExport() {
   return new Promise((done, fail) => {
     // No stdin, so nothing can wait on a prompt; the log is only worth showing when the export fails.
-    const args = ['run', 'build:web', '--', '--source-maps', '--output-dir', 'bench/results/dist'];
+    const args = ['run', 'build:web', '--', '-c', '--source-maps', '--output-dir', 'bench/results/dist'];
     const child = spawn('npm', args, { cwd: project, stdio: ['ignore', 'pipe', 'pipe'] });
     let log = '';
     child.stdout.on('data', (chunk) => (log += chunk));

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { PixelRatio, Platform, type ImageSourcePropType } from 'react-native';
 
 type Picture = { source: ImageSourcePropType; description: string };
 
@@ -18,6 +18,16 @@ const pictures: Record<string, Picture> = {
   },
 };
 
+// The web export hands out each picture by its 1x address, with the @2x and @3x files beside it;
+// ask for the one that is sharp on this screen.
+const webScale = Platform.OS === 'web' ? Math.min(3, Math.ceil(PixelRatio.get())) : 1;
+
+function sharp(source: ImageSourcePropType): ImageSourcePropType {
+  if (webScale === 1 || typeof source !== 'object' || !('uri' in source) || !source.uri) return source;
+  return { ...source, uri: source.uri.replace(/\.png$/, `@${webScale}x.png`) };
+}
+
 export function pictureFor(path: string): Picture | undefined {
-  return pictures[path];
+  const picture = pictures[path];
+  return picture && { ...picture, source: sharp(picture.source) };
 }

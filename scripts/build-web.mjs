@@ -1,0 +1,45 @@
+// Builds the web export and adds its service worker. Arguments go to `expo export`
+// (for example `--output-dir`, `--source-maps`, `-c`).
+import { spawn } from 'node:child_process';
+import { generateSW } from 'workbox-build';
+
+const args = process.argv.slice(2);
+const outIndex = args.indexOf('--output-dir');
+const outDir = outIndex >= 0 ? args[outIndex + 1] : 'dist';
+
+const code = await new Promise((done) => {
+  const child = spawn('npx', ['expo', 'export', '-p', 'web', ...args], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      // Tree shaking needs both flags.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
+  });
+  child.on('exit', done);
+});
+if (code !== 0) process.exit(code ?? 1);
+
+// Every file the app needs is precached; a new build's worker takes over at once and drops the
+// files of the old one.
+const { count, size, warnings } = await generateSW({
+  globDirectory: outDir,
+  globPatterns: ['**/*.{html,js,png,ico,webmanifest}'],
+  // The export keeps library pictures under assets/node_modules.
+  globIgnores: [],
+  swDest: `${outDir}/sw.js`,
+  mode: 'production',
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+  skipWaiting: true,
+  clientsClaim: true,
+  cleanupOutdatedCaches: true,
+  // The app opens on the species list whatever the address, so every page is index.html.
+  navigateFallback: '/index.html',
+  // Bundles and pictures carry a content hash in their names; the rest is checked by revision.
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
+});
+for (const warning of warnings) console.warn(warning);
+console.log(`Service worker precaches ${count} files, ${(size / 1024).toFixed(0)} KB.`);

@@ -95,6 +95,16 @@ function watchPage(names) {
     )
       marks.label = performance.now();
   }).observe(document, { childList: true, subtree: true, characterData: true });
+  // A prerendered row answers taps once React has taken it over (its props sit on the element);
+  // a plain page's buttons are live as soon as they exist.
+  const live = () => {
+    const row = document.querySelector(rows[0]);
+    const taken =
+      row && (!document.querySelector('#root') || Object.keys(row).some((k) => k.startsWith('__reactProps')));
+    if (taken) marks.live = performance.now();
+    else requestAnimationFrame(live);
+  };
+  requestAnimationFrame(live);
   // The app acts on the click itself, so that is when the press counts as made.
   addEventListener(
     'click',
@@ -125,6 +135,7 @@ async function coldLoad(browser, url, calculate) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
     const rows = await pageValue(page, () => window.__bench.rows);
+    const live = await pageValue(page, () => window.__bench.live);
     const fcp = await pageValue(
       page,
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
@@ -140,7 +151,7 @@ async function coldLoad(browser, url, calculate) {
     await cdp.send('Performance.enable');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
-    return { rows, fcp, label, heap };
+    return { rows, live, fcp, label, heap };
   } finally {
     await context.close();
   }
@@ -164,7 +175,7 @@ async function measureLoads(chromePath, appUrl, baselineUrl) {
     }
     const summary = (list) =>
       Object.fromEntries(
-        ['rows', 'fcp', 'label', 'heap'].map((key) => [key, median(list.map((s) => s[key]))]),
+        ['rows', 'live', 'fcp', 'label', 'heap'].map((key) => [key, median(list.map((s) => s[key]))]),
       );
     return {
       browser: browser.version(),
@@ -285,6 +296,12 @@ async function main() {
         show(app.rows),
         show(baseline.rows),
         `${rowsRatio.toFixed(1)}× (≤ 3×: ${atMost(rowsRatio, 3, '×')})`,
+      ],
+      [
+        'species rows answer taps (ms)',
+        show(app.live),
+        show(baseline.live),
+        `${(app.live / baseline.live).toFixed(1)}×`,
       ],
       [
         'first contentful paint (ms)',

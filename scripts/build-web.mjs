@@ -3,6 +3,8 @@
 import { spawn } from 'node:child_process';
 import { generateSW } from 'workbox-build';
 
+import { prerender } from './prerender.mjs';
+
 const args = process.argv.slice(2);
 const outIndex = args.indexOf('--output-dir');
 const outDir = outIndex >= 0 ? args[outIndex + 1] : 'dist';
@@ -21,6 +23,8 @@ const code = await new Promise((done) => {
   child.on('exit', done);
 });
 if (code !== 0) process.exit(code ?? 1);
+
+await prerender(outDir);
 
 // Every file the app needs is precached; a new build's worker takes over at once and drops the
 // files of the old one.

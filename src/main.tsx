@@ -22,9 +22,16 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 const documentTitle = { formatter: () => 'Videvoz' };
 
+// Browsers report no metrics up front; starting from zero insets lets the first screen render at
+// once (and in the prerendered page) instead of after a measuring pass.
+const startMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 export function App() {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <NavigationContainer theme={DefaultTheme} linking={linking} documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerTitleAlign: 'center' }}>
           <Stack.Screen name="/" component={HomePage} options={{ headerShown: false, title: 'Feedsure' }} />

@@ -28,8 +28,10 @@ export function PlanetRow({ animal, height, onOpen }: Props) {
           {animal.name}
         </Text>
       </View>
+      {/* The same picture as the placeholder lets the prerendered web page show it before the app runs. */}
       <Image
         source={picture?.source}
+        defaultSource={picture?.source}
         style={styles.picture}
         accessibilityRole="image"
         accessibilityLabel={picture?.description}

@@ -1,0 +1,82 @@
+// Renders the app's first screen, the species list, into the exported index.html. The page then
+// shows the list as soon as it has loaded, and the app takes it over (hydrates) when its
+// JavaScript has run, instead of drawing it from nothing.
+import { build } from 'esbuild';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { basename, dirname, extname, join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const project = resolve(import.meta.dirname, '..');
+
+const entry = `
+import { createElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { StyleSheet } from 'react-native';
+import { App } from './src/main';
+
+export function render() {
+  const html = renderToString(createElement(App));
+  const sheet = StyleSheet.getSheet();
+  return { html, css: sheet.textContent, id: sheet.id };
+}
+`;
+
+// Pictures resolve to the very addresses the export gave them, so the page matches the app.
+function exportedPictures(outDir) {
+  return {
+    name: 'exported-pictures',
+    setup(builder) {
+      builder.onLoad({ filter: /\.png$/ }, async ({ path }) => {
+        const folder = join(outDir, 'assets', relative(project, dirname(path)));
+        const stem = basename(path, extname(path));
+        const file = (await readdir(folder)).find(
+          (name) => name.startsWith(`${stem}.`) && !name.includes('@'),
+        );
+        if (!file) throw new Error(`${path} is not in the export`);
+        const png = await readFile(path);
+        const size = { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+        const uri = `/${relative(outDir, join(folder, file)).split('\\').join('/')}`;
+        return { contents: `module.exports = ${JSON.stringify({ uri, ...size })};`, loader: 'js' };
+      });
+    },
+  };
+}
+
+export async function prerender(outDir) {
+  const bundle = join(tmpdir(), `feedsure-prerender-${process.pid}.mjs`);
+  await build({
+    stdin: { contents: entry, resolveDir: project, loader: 'tsx' },
+    outfile: bundle,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    banner: {
+      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+    },
+    plugins: [exportedPictures(resolve(outDir))],
+    logLevel: 'error',
+  });
+  try {
+    const { render } = await import(pathToFileURL(bundle).href);
+    const { html, css, id } = render();
+    const indexPath = join(outDir, 'index.html');
+    const page = await readFile(indexPath, 'utf8');
+    const root = '<div id="root"></div>';
+    if (!page.includes(root)) throw new Error('index.html has no empty root to fill');
+    // The pictures are CSS backgrounds, which a browser finds late; name them up front.
+    const pictures = [...new Set(html.match(/\/assets\/[^"&]+\.png/g))];
+    const preloads = pictures.map((uri) => `<link rel="preload" as="image" href="${uri}" />`).join('\n');
+    const filled = page
+      .replace(root, () => `<div id="root">${html}</div>`)
+      .replace('</head>', () => `${preloads}\n<style id="${id}">${css}</style>\n</head>`)
+      .replace('<script', () => '<script>globalThis.__EXPO_ROUTER_HYDRATE__ = true;</script>\n    <script');
+    await writeFile(indexPath, filled);
+  } finally {
+    await rm(bundle, { force: true });
+  }
+}

@@ -68,12 +68,9 @@ export async function prerender(outDir) {
     const page = await readFile(indexPath, 'utf8');
     const root = '<div id="root"></div>';
     if (!page.includes(root)) throw new Error('index.html has no empty root to fill');
-    // The pictures are CSS backgrounds, which a browser finds late; name them up front.
-    const pictures = [...new Set(html.match(/\/assets\/[^"&]+\.png/g))];
-    const preloads = pictures.map((uri) => `<link rel="preload" as="image" href="${uri}" />`).join('\n');
     const filled = page
       .replace(root, () => `<div id="root">${html}</div>`)
-      .replace('</head>', () => `${preloads}\n<style id="${id}">${css}</style>\n</head>`)
+      .replace('</head>', () => `<style id="${id}">${css}</style>\n</head>`)
       .replace('<script', () => '<script>globalThis.__EXPO_ROUTER_HYDRATE__ = true;</script>\n    <script');
     await writeFile(indexPath, filled);
   } finally {

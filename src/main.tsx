@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-n
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AnimalDao } from './model';
 import { HomePage } from './ui/home/HomePage';
 import { PlanetDetailPage } from './ui/planet_detail/PlanetDetailPage';
 import { ToxinDetailBody } from './ui/planet_detail/ToxinDetailBody';
@@ -35,7 +36,11 @@ export function App() {
       <NavigationContainer theme={DefaultTheme} linking={linking} documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerTitleAlign: 'center' }}>
           <Stack.Screen name="/" component={HomePage} options={{ headerShown: false, title: 'Feedsure' }} />
-          <Stack.Screen name="/detail" component={PlanetDetailPage} options={{ title: '' }} />
+          <Stack.Screen
+            name="/detail"
+            component={PlanetDetailPage}
+            options={({ route }) => ({ title: AnimalDao.getAnimalById(route.params.id)?.name ?? '' })}
+          />
           <Stack.Screen
             name="/dosage"
             component={ToxinDetailBody}

@@ -1,6 +1,7 @@
 // Builds the web export and adds its service worker. Arguments go to `expo export`
 // (for example `--output-dir`, `--source-maps`, `-c`).
 import { spawn } from 'node:child_process';
+import { readFile, writeFile } from 'node:fs/promises';
 import { generateSW } from 'workbox-build';
 
 import { prerender } from './prerender.mjs';
@@ -25,6 +26,16 @@ const code = await new Promise((done) => {
 if (code !== 0) process.exit(code ?? 1);
 
 await prerender(outDir);
+
+// Only a built app has a worker to register; the development server serves none.
+const indexPath = `${outDir}/index.html`;
+const registration = `<script>
+      if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));
+    </script>`;
+await writeFile(
+  indexPath,
+  (await readFile(indexPath, 'utf8')).replace('</body>', () => `${registration}\n</body>`),
+);
 
 // Every file the app needs is precached; a new build's worker takes over at once and drops the
 // files of the old one.

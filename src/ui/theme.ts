@@ -11,7 +11,6 @@ export const colors = {
   textMuted: '#4A5246',
   error: '#B3261E',
   separator: '#2E7D32',
-  shadow: '#000000',
 } as const;
 
 export const spacing = {

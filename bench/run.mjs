@@ -1,23 +1,15 @@
 // Times the production web export against a hand-written species list on a slowed-down phone,
 // and prints the figures next to their budgets. It only measures: a slow figure never fails the run.
 import { spawn } from 'node:child_process';
-import {
-  accessSync,
-  constants,
-  copyFileSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import { findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import { bundleBreakdown } from './modules.mjs';
 
@@ -29,21 +21,6 @@ const runs = Number(process.env.BENCH_RUNS) || 7;
 const lighthouseRuns = Number(process.env.BENCH_LH_RUNS) || 1;
 const species = ['Poultry', 'Ruminant', 'Swine', 'Aqua'];
 const kb = (bytes) => bytes / 1024;
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROME_PATH');
-}
 
 function buildExport() {
   return new Promise((done, fail) => {

@@ -21,3 +21,9 @@ export async function openSpecies(user: ReturnType<typeof userEvent.setup>, name
   await user.press(await screen.findByRole('button', { name }));
   return screen.findByRole('button', { name: 'calculate' });
 }
+
+/** Replaces the text of the entry titled `title`, as a person clearing it and typing would. */
+export async function retype(user: ReturnType<typeof userEvent.setup>, title: string, text: string) {
+  await user.clear(screen.getByLabelText(title));
+  await user.type(screen.getByLabelText(title), text);
+}

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { openSpecies, resetEntries, setup } from '../../test/setup';
+import { openSpecies, resetEntries, retype, setup } from '../../test/setup';
 
 beforeEach(resetEntries);
 
@@ -25,31 +25,23 @@ describe('PlanetDetailPage', () => {
     await openSpecies(user, 'Poultry');
     expect(screen.queryByText('Invalid Value')).toBeNull();
 
-    await user.clear(entry('Afla'));
-    await user.type(entry('Afla'), '2,5');
+    await retype(user, 'Afla', '2,5');
     expect(screen.queryByText('Invalid Value')).toBeNull();
-    await user.clear(entry('Don'));
-    await user.type(entry('Don'), '-5');
-    await user.clear(entry('Ergot'));
-    await user.type(entry('Ergot'), '   ');
-    await user.clear(entry('Fumo'));
-    await user.type(entry('Fumo'), ' 12 ');
-    await user.clear(entry('Ochra'));
-    await user.type(entry('Ochra'), '-0');
+    await retype(user, 'Don', '-5');
+    await retype(user, 'Ergot', '   ');
+    await retype(user, 'Fumo', ' 12 ');
+    await retype(user, 'Ochra', '-0');
     await user.press(screen.getByRole('button', { name: 'calculate' }));
     expect(screen.getAllByText('Invalid Value')).toHaveLength(3);
     expect(screen.queryByText('LOW RISK')).toBeNull();
 
     // Typing neither clears a message nor runs the check.
-    await user.clear(entry('Afla'));
-    await user.type(entry('Afla'), '25');
+    await retype(user, 'Afla', '25');
     expect(screen.getAllByText('Invalid Value')).toHaveLength(3);
     expect(entry('Don')).toHaveDisplayValue('-5');
 
-    await user.clear(entry('Don'));
-    await user.type(entry('Don'), '0');
-    await user.clear(entry('Ergot'));
-    await user.type(entry('Ergot'), '0');
+    await retype(user, 'Don', '0');
+    await retype(user, 'Ergot', '0');
     await user.press(screen.getByRole('button', { name: 'calculate' }));
     expect(await screen.findByText('MEDIUM RISK')).toBeOnTheScreen();
     expect(screen.queryByText('Invalid Value')).toBeNull();
@@ -58,10 +50,8 @@ describe('PlanetDetailPage', () => {
   test('texts are shared by species and kept across visits; letters in an entry a species lacks never block it', async () => {
     const first = setup();
     await openSpecies(first.user, 'Swine');
-    await first.user.clear(entry('T2-HT2'));
-    await first.user.type(entry('T2-HT2'), 'abc');
-    await first.user.clear(entry('Zea'));
-    await first.user.type(entry('Zea'), '150');
+    await retype(first.user, 'T2-HT2', 'abc');
+    await retype(first.user, 'Zea', '150');
     first.screen.unmount();
 
     const second = setup();
@@ -81,8 +71,7 @@ describe('PlanetDetailPage', () => {
   test('the unit is read on calculate and starts on ppb at every visit', async () => {
     const first = setup();
     await openSpecies(first.user, 'Poultry');
-    await first.user.clear(entry('Afla'));
-    await first.user.type(entry('Afla'), '0.15');
+    await retype(first.user, 'Afla', '0.15');
     await first.user.press(screen.getByRole('radio', { name: 'ppm' }));
     expect(screen.getByRole('radio', { name: 'ppm' })).toBeChecked();
     await first.user.press(screen.getByRole('button', { name: 'calculate' }));

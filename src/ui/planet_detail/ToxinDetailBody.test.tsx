@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { openSpecies, resetEntries, setup } from '../../test/setup';
+import { openSpecies, resetEntries, retype, setup } from '../../test/setup';
 
 beforeEach(resetEntries);
 
@@ -15,8 +15,7 @@ describe('ToxinDetailBody', () => {
     async (name, title, value, label, line) => {
       const { user } = setup();
       await openSpecies(user, name);
-      await user.clear(screen.getByLabelText(title));
-      await user.type(screen.getByLabelText(title), value);
+      await retype(user, title, value);
       await user.press(screen.getByRole('button', { name: 'calculate' }));
 
       expect(await screen.findByText(label)).toBeOnTheScreen();

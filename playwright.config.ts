@@ -3,7 +3,8 @@ import { defineConfig, devices } from '@playwright/test';
 // The tests drive the system's Chromium; no browser is downloaded.
 import { findChromium } from './scripts/chromium.mjs';
 
-const port = 8765;
+// Several checkouts on one machine can each run their browser tests on a port of their own.
+const port = Number(process.env.E2E_PORT) || 8765;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -23,9 +23,23 @@ export async function openSpecies(page: Page, name: string) {
   await expect(page.getByRole('button', { name: 'calculate' })).toBeVisible();
 }
 
-export async function enter(page: Page, values: Record<string, string>) {
-  for (const [title, value] of Object.entries(values))
-    await page.getByLabel(title, { exact: true }).fill(value);
+/** The entry titled `title`. */
+export const entry = (page: Page, title: string) => page.getByLabel(title, { exact: true });
+
+/**
+ * Types each value into its entry as a person does: a tap on the entry, its text selected and
+ * cleared, then the keys. A field that cannot be tapped into or typed into fails here.
+ */
+export async function enter(page: Page, values: Record<string, string>, how: 'tap' | 'click' = 'tap') {
+  for (const [title, value] of Object.entries(values)) {
+    const field = entry(page, title);
+    await (how === 'tap' ? field.tap() : field.click());
+    await expect(field).toBeFocused();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(value);
+    await expect(field).toHaveValue(value);
+  }
 }
 
 export const speciesList = (page: Page) => page.getByRole('button', { name: 'Poultry', exact: true });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnimalDao, assessedToxin, assessRisk, isValidEntry, toxinSlots, type ToxinSlot } from '../../model';
 import type { RootStackParamList } from '../routes';
@@ -15,6 +15,9 @@ import { entryControllers } from './entryControllers';
 type Props = NativeStackScreenProps<RootStackParamList, '/detail'>;
 
 const units = ['ppb', 'ppm'] as const;
+// On phones a drag may close the keyboard. Browsers scroll a focused entry into view themselves,
+// and that scroll must not take the focus away again.
+const dismissMode = Platform.OS === 'web' ? 'none' : 'on-drag';
 const buttonPadding = { top: spacing.m, bottom: spacing.m, left: spacing.xl * 2, right: spacing.xl * 2 };
 
 /** The contamination entry screen for one species. */
@@ -50,12 +53,13 @@ export function PlanetDetailPage({ route, navigation }: Props) {
       <StatusBar style="dark" />
       <ScrollView
         contentContainerStyle={styles.content}
+        // A tap that no entry, segment or button takes closes the keyboard: the scroll view does
+        // that on phones, and a browser moves focus off the entry by itself.
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={dismissMode}
         alwaysBounceVertical
       >
-        {/* Taps on empty space close the keyboard; fields and buttons take their own taps. */}
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.form}>
+        <View style={styles.form}>
           <MeasurementUnitWidget units={units} selected={selected} onSelect={setSelected} />
           {shownSlots.map(({ slot, title }) => (
             <View key={slot} style={styles.entry}>
@@ -76,7 +80,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
               onPressed={calculate}
             />
           </View>
-        </Pressable>
+        </View>
       </ScrollView>
     </KeyboardAvoidingBody>
   );
@@ -89,7 +93,6 @@ const styles = StyleSheet.create({
   form: {
     flexGrow: 1,
     padding: spacing.m,
-    cursor: 'auto',
   },
   entry: {
     marginTop: spacing.m,

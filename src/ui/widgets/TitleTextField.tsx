@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useMemo, useRef, type RefObject } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
 
 import { colors, spacing } from '../theme';
 import { useControllerText, type TextController } from './TextController';
@@ -13,12 +14,16 @@ type Props = {
 /** A titled numeric entry. It takes any text; only the screen's check judges it. */
 export function TitleTextField({ title, controller, errorText }: Props) {
   const text = useControllerText(controller);
+  const input = useRef<TextInput>(null);
+  const focusOnPress = useFocusOnPress(input);
 
+  // Like a label, the title and the whole box, its padding and message included, lead to the entry.
   return (
-    <View>
+    <View {...focusOnPress}>
       <Text style={styles.title}>{title}</Text>
       <View style={[styles.box, errorText !== undefined && styles.boxInvalid]}>
         <TextInput
+          ref={input}
           style={styles.input}
           value={text}
           onChangeText={(changed) => controller.setText(changed)}
@@ -39,6 +44,17 @@ export function TitleTextField({ title, controller, errorText }: Props) {
       </View>
     </View>
   );
+}
+
+// A browser sends a tap's mouse events after its touch end, and their mouse down takes the focus
+// off again; there the entry takes the focus on the click that ends the tap.
+function useFocusOnPress(input: RefObject<TextInput | null>): ViewProps & { onClick?: () => void } {
+  return useMemo(() => {
+    const focus = () => input.current?.focus();
+    return Platform.OS === 'web'
+      ? { onClick: focus }
+      : { onStartShouldSetResponder: () => true, onResponderRelease: focus };
+  }, [input]);
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,39 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 
-/** Browsers shrink the page above the on-screen keyboard themselves. */
+/**
+ * A screen body that ends above the on-screen keyboard. Phone browsers that resize the page for the
+ * keyboard (the page asks for that in its viewport tag) need nothing here; the others, iOS Safari
+ * among them, shrink only the visual viewport, and the body leaves out the part it no longer covers.
+ */
 export function KeyboardAvoidingBody({ children }: { children: ReactNode }) {
-  return <View style={styles.body}>{children}</View>;
+  const covered = useCoveredHeight();
+  return <View style={[styles.body, { paddingBottom: covered }]}>{children}</View>;
+}
+
+function useCoveredHeight() {
+  const [covered, setCovered] = useState(0);
+
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => {
+      // A pinch zoom shrinks the visual viewport too; only an unzoomed page has a keyboard to avoid.
+      const hidden = window.innerHeight - viewport.height - viewport.offsetTop;
+      setCovered(viewport.scale > 1.01 ? 0 : Math.max(0, Math.round(hidden)));
+    };
+    update();
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+
+  return covered;
 }
 
 const styles = StyleSheet.create({

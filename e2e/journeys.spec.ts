@@ -1,4 +1,4 @@
-import { enter, expect, openSpecies, speciesList, test } from './fixtures';
+import { enter, entry, expect, openSpecies, speciesList, test } from './fixtures';
 
 const allTitles = ['Afla', 'Fumo', 'Don', 'Zea', 'Ochra', 'Ergot', 'T2-HT2'];
 
@@ -102,24 +102,45 @@ test('the unit stays while the result is on top and is back to ppb on a new visi
   await expect(page.getByLabel('Afla', { exact: true })).toHaveValue('0.15');
 });
 
-test("the browser's back and forward buttons walk the screens", async ({ page }) => {
-  await openSpecies(page, 'Ruminant');
-  await enter(page, { Afla: '25' });
+test("the browser's back button walks the screens; forward builds none again", async ({ page }) => {
+  await openSpecies(page, 'Poultry');
+  await enter(page, { Afla: '0.15' });
+  await page.getByRole('radio', { name: 'ppm' }).click();
   await page.getByRole('button', { name: 'calculate' }).click();
   await expect(page.getByText('HIGH RISK', { exact: true })).toBeVisible();
   expect(page.url()).not.toMatch(/object|%5B|dosage=|\{/);
 
   await page.goBack();
-  await expect(page.getByLabel('Afla', { exact: true })).toHaveValue('25');
+  await expect(entry(page, 'Afla')).toHaveValue('0.15');
+  await expect(page.getByRole('radio', { name: 'ppm' })).toBeChecked();
   await expect(page).toHaveURL(/\/detail$/);
+  await enter(page, { Afla: '0' });
+  await page.goForward();
+  await expect(page).toHaveURL(/\/detail$/);
+  await expect(page.getByText('HIGH RISK', { exact: true })).toBeHidden();
+  await expect(entry(page, 'Afla')).toBeVisible();
+
   await page.goBack();
   await expect(speciesList(page)).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   await page.goForward();
-  await expect(page.getByRole('heading', { name: 'Ruminant' })).toBeVisible();
   await page.goForward();
-  await expect(page.getByText('HIGH RISK', { exact: true })).toBeVisible();
-  await expect(page.getByText('Bindamix (Dry): 300 g/animal/day')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(speciesList(page)).toBeVisible();
+  await expect(page.getByText('HIGH RISK', { exact: true })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'calculate' })).toHaveCount(0);
+
+  // A new calculation still opens a result, and back and the app's back control agree.
+  await openSpecies(page, 'Poultry');
+  await page.getByRole('button', { name: 'calculate' }).click();
+  await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/detail$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(speciesList(page)).toBeVisible();
 });
 
 for (const address of [
@@ -137,14 +158,28 @@ for (const address of [
   });
 }
 
-test('a reload on the result screen starts again on the species list', async ({ page }) => {
+test('a reload on the result screen starts again on the species list, and back keeps it', async ({
+  page,
+}) => {
   await openSpecies(page, 'Poultry');
   await page.getByRole('button', { name: 'calculate' }).click();
   await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
   await page.reload();
   await expect(speciesList(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
+  await page.goBack();
+  await expect(speciesList(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await page.goForward();
+  await expect(speciesList(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
   await openSpecies(page, 'Aqua');
-  await expect(page.getByLabel('Afla', { exact: true })).toHaveValue('0');
+  await expect(entry(page, 'Afla')).toHaveValue('0');
+  await expect(page).toHaveURL(/\/detail$/);
+  await page.goBack();
+  await expect(speciesList(page)).toBeVisible();
 });
 
 test('two quick taps open one entry screen, and back returns to the list', async ({ page }) => {
@@ -160,4 +195,22 @@ test('two quick taps open one entry screen, and back returns to the list', async
   await page.goBack();
   await expect(speciesList(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'calculate' })).toHaveCount(0);
+});
+
+test('the result screen’s title is in large bold type, larger than a species name', async ({ page }) => {
+  const type = (name: string) =>
+    page
+      .getByRole('heading', { name, exact: true, includeHidden: true })
+      .evaluate((title): [number, number] => [
+        parseFloat(getComputedStyle(title).fontSize),
+        Number(getComputedStyle(title).fontWeight),
+      ]);
+  await openSpecies(page, 'Poultry');
+  await page.getByRole('button', { name: 'calculate' }).click();
+  await expect(page.getByRole('heading', { name: 'Dosage', exact: true })).toBeVisible();
+  const [dosageSize, dosageWeight] = await type('Dosage');
+  const [speciesSize, speciesWeight] = await type('Poultry');
+  expect(dosageSize).toBeGreaterThan(speciesSize);
+  expect(dosageWeight).toBeGreaterThanOrEqual(700);
+  expect(dosageWeight).toBeGreaterThan(speciesWeight);
 });

@@ -1,5 +1,4 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnimalDao } from './model';
@@ -8,18 +7,13 @@ import { PlanetDetailPage } from './ui/planet_detail/PlanetDetailPage';
 import { ToxinDetailBody } from './ui/planet_detail/ToxinDetailBody';
 import type { RootStackParamList } from './ui/routes';
 import { createAppStack } from './ui/stack/createAppStack';
+import { useBrowserHistory } from './ui/stack/useBrowserHistory';
 
 const Stack = createAppStack<RootStackParamList>();
 
-// On the web the address follows the screen, so that the browser's back and forward buttons walk the
-// stack. Every start still opens the species list: a typed or reloaded address is never read, and
-// the address shows the route name only, never a species id or a result.
-const linking: LinkingOptions<RootStackParamList> = {
-  enabled: Platform.OS === 'web',
-  prefixes: [],
-  getStateFromPath: () => undefined,
-  getPathFromState: (state) => state.routes[state.index ?? state.routes.length - 1]?.name ?? '/',
-};
+// In a browser the address follows the screen, showing the route's name only, never a species id
+// or a result. Every start opens the species list: a typed or reloaded address is never read.
+const navigation = createNavigationContainerRef<RootStackParamList>();
 
 const documentTitle = { formatter: () => 'Videvoz' };
 
@@ -31,9 +25,16 @@ const startMetrics = initialWindowMetrics ?? {
 };
 
 export function App() {
+  const onStateChange = useBrowserHistory(navigation);
+
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
-      <NavigationContainer theme={DefaultTheme} linking={linking} documentTitle={documentTitle}>
+      <NavigationContainer
+        ref={navigation}
+        theme={DefaultTheme}
+        documentTitle={documentTitle}
+        onStateChange={onStateChange}
+      >
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerTitleAlign: 'center' }}>
           <Stack.Screen name="/" component={HomePage} options={{ headerShown: false, title: 'Feedsure' }} />
           <Stack.Screen

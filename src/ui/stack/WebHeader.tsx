@@ -1,15 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, spacing } from '../theme';
 
 type Props = {
   title: string;
+  titleStyle?: StyleProp<TextStyle>;
   /** Set when a screen lies below this one. */
   onBack?: () => void;
 };
 
 /** The web stack's title bar: the title centred, a back control at the left. */
-export function WebHeader({ title, onBack }: Props) {
+export function WebHeader({ title, titleStyle, onBack }: Props) {
   return (
     <View style={styles.bar}>
       {onBack && (
@@ -17,7 +18,7 @@ export function WebHeader({ title, onBack }: Props) {
           <Text style={styles.arrow}>←</Text>
         </Pressable>
       )}
-      <Text style={styles.title} role="heading" aria-level={1} numberOfLines={1}>
+      <Text style={[styles.title, titleStyle]} role="heading" aria-level={1} numberOfLines={1}>
         {title}
       </Text>
     </View>
@@ -48,8 +49,8 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontSize: 20,
-    fontWeight: '700',
+    fontSize: 18,
+    fontWeight: '500',
     textAlign: 'center',
   },
 });

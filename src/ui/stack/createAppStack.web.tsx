@@ -9,13 +9,13 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../theme';
 import { WebHeader } from './WebHeader';
 
 // The options of the native stack that the web stack honours; it ignores the others.
-type WebStackOptions = { title?: string; headerShown?: boolean };
+type WebStackOptions = { title?: string; headerShown?: boolean; headerTitleStyle?: StyleProp<TextStyle> };
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -49,7 +49,11 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
         return (
           <View key={route.key} style={[styles.screen, !focused && styles.hidden]} aria-hidden={!focused}>
             {options.headerShown !== false && (
-              <WebHeader title={options.title ?? ''} onBack={index > 0 ? navigation.goBack : undefined} />
+              <WebHeader
+                title={options.title ?? ''}
+                titleStyle={options.headerTitleStyle}
+                onBack={index > 0 ? navigation.goBack : undefined}
+              />
             )}
             {render()}
           </View>

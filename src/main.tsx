@@ -13,7 +13,7 @@ const Stack = createAppStack<RootStackParamList>();
 
 // In a browser the address follows the screen, showing the route's name only, never a species id
 // or a result. Every start opens the species list: a typed or reloaded address is never read.
-const navigation = createNavigationContainerRef<RootStackParamList>();
+export const navigation = createNavigationContainerRef<RootStackParamList>();
 
 const documentTitle = { formatter: () => 'Videvoz' };
 

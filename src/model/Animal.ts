@@ -33,3 +33,11 @@ export function assessedToxin(animal: Animal, slot: ToxinSlot): Toxin | undefine
   const toxin = animal[slot];
   return toxin?.enabled ? toxin : undefined;
 }
+
+/** The slots `animal` assesses, in table order, with their toxins: the entries its screen shows. */
+export function assessedSlots(animal: Animal) {
+  return toxinSlots.flatMap(({ slot, title }) => {
+    const toxin = assessedToxin(animal, slot);
+    return toxin ? [{ slot, title, toxin }] : [];
+  });
+}

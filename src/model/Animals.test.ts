@@ -1,10 +1,7 @@
-import { assessedToxin, toxinSlots, type ToxinSlot } from './Animal';
+import { assessedSlots, toxinSlots, type Animal } from './Animal';
 import { AnimalDao } from './Animals';
 
-const assessedSlots = (id: string): ToxinSlot[] => {
-  const animal = AnimalDao.getAnimalById(id)!;
-  return toxinSlots.map(({ slot }) => slot).filter((slot) => assessedToxin(animal, slot));
-};
+const slotsOf = (animal: Animal) => assessedSlots(animal).map(({ slot }) => slot);
 
 describe('AnimalDao.animals', () => {
   test('lists the four species in order, with their pictures', () => {
@@ -29,8 +26,8 @@ describe('AnimalDao.animals', () => {
     ['3', ['afla', 'fumo', 'don', 'zea', 'ochra', 't2ht2']],
     ['4', ['afla', 'fumo', 'don', 'zea', 'ochra']],
   ])('species %s assesses %j, and its other slots are absent', (id, slots) => {
-    expect(assessedSlots(id)).toEqual(slots);
     const animal = AnimalDao.getAnimalById(id)!;
+    expect(slotsOf(animal)).toEqual(slots);
     for (const { slot } of toxinSlots) {
       expect(animal[slot] !== undefined).toBe(slots.includes(slot));
     }
@@ -86,4 +83,31 @@ describe('AnimalDao.getAnimalById', () => {
       expect(AnimalDao.getAnimalById(id)).toBeUndefined();
     },
   );
+});
+
+describe('assessedSlots', () => {
+  test('lists, in table order, the slots whose toxin is present and enabled, with titles and toxins', () => {
+    const poultry = AnimalDao.getAnimalById('1')!;
+    const toxin = (key: string, enabled: boolean) => ({
+      key,
+      enabled,
+      lowLimit: 1,
+      mediumLimit: 2,
+      highLimit: 3,
+    });
+    const fixture: Animal = {
+      ...poultry,
+      afla: undefined,
+      fumo: undefined,
+      don: undefined,
+      ochra: undefined,
+      ergot: toxin('ergot', false),
+      slafra: toxin('slafra', true),
+      zea: toxin('zea', true),
+    };
+    expect(assessedSlots(fixture).map(({ slot, title, toxin }) => [slot, title, toxin.key])).toEqual([
+      ['zea', 'Zea', 'zea'],
+      ['slafra', 'Slaframine', 'slafra'],
+    ]);
+  });
 });

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { assessedToxin, toxinSlots, type ToxinSlot } from './Animal';
+import { assessedSlots } from './Animal';
 import { AnimalDao } from './Animals';
 import { assessRisk, type EntryTexts } from './assessRisk';
 
@@ -14,12 +14,11 @@ const pictures = [
 const expertAdvice = 'You need to ask your technical expert to adapt the dosage';
 
 const species = (id: string) => AnimalDao.getAnimalById(id)!;
-const assessedSlots = (id: string): ToxinSlot[] =>
-  toxinSlots.map(({ slot }) => slot).filter((slot) => assessedToxin(species(id), slot));
+const slotsOf = (id: string) => assessedSlots(species(id)).map(({ slot }) => slot);
 
 /** Every assessed entry at "0", with `entries` on top. */
 function assess(id: string, inPpm: boolean, entries: EntryTexts) {
-  const texts: EntryTexts = Object.fromEntries(assessedSlots(id).map((slot) => [slot, '0']));
+  const texts: EntryTexts = Object.fromEntries(slotsOf(id).map((slot) => [slot, '0']));
   return assessRisk(species(id), inPpm, { ...texts, ...entries });
 }
 
@@ -102,7 +101,7 @@ describe('assessRisk', () => {
 
   // At and just above each limit of every toxin in the catalogue, alone, in ppb.
   const boundaries = AnimalDao.animals.flatMap((animal) =>
-    assessedSlots(animal.id).flatMap((slot) => {
+    slotsOf(animal.id).flatMap((slot) => {
       const { lowLimit, mediumLimit, highLimit } = animal[slot]!;
       return [
         [animal.name, slot, lowLimit, 0],
@@ -170,16 +169,16 @@ describe('assessRisk properties', () => {
       id: fc.constant(id),
       inPpm: fc.boolean(),
       values: fc.tuple(
-        ...assessedSlots(id).map(() =>
+        ...slotsOf(id).map(() =>
           fc.oneof(fc.integer({ min: 0, max: 60000 }), fc.double({ min: 0, max: 60, noNaN: true })),
         ),
       ),
-      raised: fc.nat({ max: assessedSlots(id).length - 1 }),
+      raised: fc.nat({ max: slotsOf(id).length - 1 }),
       by: fc.oneof(fc.integer({ min: 0, max: 60000 }), fc.double({ min: 0, max: 1e20, noNaN: true })),
     }),
   );
   const textsOf = (id: string, values: number[]): EntryTexts =>
-    Object.fromEntries(assessedSlots(id).map((slot, i) => [slot, values[i]!.toFixed(4)]));
+    Object.fromEntries(slotsOf(id).map((slot, i) => [slot, values[i]!.toFixed(4)]));
 
   test('raising one concentration never lowers the risk level', () => {
     fc.assert(

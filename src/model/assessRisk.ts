@@ -1,4 +1,4 @@
-import { assessedToxin, toxinSlots, type Animal, type ToxinSlot } from './Animal';
+import { assessedSlots, type Animal, type ToxinSlot } from './Animal';
 import { Dosage } from './Dosage';
 import { readNumber } from './numberReader';
 
@@ -20,10 +20,7 @@ export function assessRisk(animal: Animal, inPpm: boolean, texts: EntryTexts): D
   const dosage = new Dosage(animal, inPpm);
   const factor = inPpm ? 1000 : 1;
 
-  for (const { slot } of toxinSlots) {
-    const toxin = assessedToxin(animal, slot);
-    if (!toxin) continue;
-
+  for (const { slot, toxin } of assessedSlots(animal)) {
     const value = readNumber(texts[slot] ?? '');
     if (value === undefined) {
       // The entry screen checks every shown entry first; guessing a level here could give a wrong risk.

@@ -22,8 +22,12 @@ export async function openSpecies(user: ReturnType<typeof userEvent.setup>, name
   return screen.findByRole('button', { name: 'calculate' });
 }
 
+/** The entry titled `title`; after a failed check its label also holds the message. */
+export const entryTitled = (title: string) =>
+  screen.getByLabelText(new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')}(, |$)`));
+
 /** Replaces the text of the entry titled `title`, as a person clearing it and typing would. */
 export async function retype(user: ReturnType<typeof userEvent.setup>, title: string, text: string) {
-  await user.clear(screen.getByLabelText(title));
-  await user.type(screen.getByLabelText(title), text);
+  await user.clear(entryTitled(title));
+  await user.type(entryTitled(title), text);
 }

@@ -14,9 +14,9 @@ export function GradientAppBar({ title, barHeight }: Props) {
   const { top } = useSafeAreaInsets();
 
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, { paddingTop: top }]} role="banner">
       <View style={[styles.titleArea, { minHeight: barHeight }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={1}>
           {title}
         </Text>
       </View>

@@ -32,7 +32,7 @@ export function PlanetList() {
 
   // Four rows: a plain scroll view is lighter than a virtualized list and shows them all at once.
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView role="main" contentContainerStyle={styles.content}>
       {AnimalDao.animals.map((animal) => (
         <PlanetRow key={animal.id} animal={animal} height={rowHeight} onOpen={navigateTo} />
       ))}

@@ -1,10 +1,23 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
-import { openSpecies, resetEntries, retype, setup } from '../../test/setup';
+import { navigation } from '../../main';
 
-beforeEach(resetEntries);
+import { entryTitled as entry, openSpecies, resetEntries, retype, setup } from '../../test/setup';
 
-const entry = (title: string) => screen.getByLabelText(title);
+let mockDecimalSeparator = '.';
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual('expo-localization'),
+  useLocales: () => [{ languageTag: 'en-US', decimalSeparator: mockDecimalSeparator }],
+}));
+
+beforeEach(() => {
+  resetEntries();
+  mockDecimalSeparator = '.';
+});
+
+// On phones the message is shown, and read out as part of its entry's label.
+const messages = () => screen.queryAllByText('Invalid Value', { includeHiddenElements: true });
 
 describe('PlanetDetailPage', () => {
   test('a first visit shows "0" in every entry, ppb selected, and calculates at once', async () => {
@@ -23,28 +36,31 @@ describe('PlanetDetailPage', () => {
   test('every invalid entry shows "Invalid Value" after one press, until the next press', async () => {
     const { user } = setup();
     await openSpecies(user, 'Poultry');
-    expect(screen.queryByText('Invalid Value')).toBeNull();
+    expect(messages()).toHaveLength(0);
 
     await retype(user, 'Afla', '2,5');
-    expect(screen.queryByText('Invalid Value')).toBeNull();
+    expect(messages()).toHaveLength(0);
     await retype(user, 'Don', '-5');
     await retype(user, 'Ergot', '   ');
     await retype(user, 'Fumo', ' 12 ');
     await retype(user, 'Ochra', '-0');
     await user.press(screen.getByRole('button', { name: 'calculate' }));
-    expect(screen.getAllByText('Invalid Value')).toHaveLength(3);
+    expect(messages()).toHaveLength(3);
+    for (const title of ['Afla', 'Don', 'Ergot'])
+      expect(screen.getByLabelText(`${title}, Invalid Value`)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Fumo')).toBeOnTheScreen();
     expect(screen.queryByText('LOW RISK')).toBeNull();
 
     // Typing neither clears a message nor runs the check.
     await retype(user, 'Afla', '25');
-    expect(screen.getAllByText('Invalid Value')).toHaveLength(3);
+    expect(messages()).toHaveLength(3);
     expect(entry('Don')).toHaveDisplayValue('-5');
 
     await retype(user, 'Don', '0');
     await retype(user, 'Ergot', '0');
     await user.press(screen.getByRole('button', { name: 'calculate' }));
     expect(await screen.findByText('MEDIUM RISK')).toBeOnTheScreen();
-    expect(screen.queryByText('Invalid Value')).toBeNull();
+    expect(messages()).toHaveLength(0);
   });
 
   test('texts are shared by species and kept across visits; letters in an entry a species lacks never block it', async () => {
@@ -65,7 +81,7 @@ describe('PlanetDetailPage', () => {
     const third = setup();
     await openSpecies(third.user, 'Swine');
     expect(entry('T2-HT2')).toHaveDisplayValue('abc');
-    expect(screen.queryByText('Invalid Value')).toBeNull();
+    expect(messages()).toHaveLength(0);
   });
 
   test('the unit is read on calculate and starts on ppb at every visit', async () => {
@@ -87,5 +103,67 @@ describe('PlanetDetailPage', () => {
     expect(entry('Afla')).toHaveDisplayValue('0.15');
     await second.user.press(screen.getByRole('button', { name: 'calculate' }));
     expect(await screen.findByText('LOW RISK')).toBeOnTheScreen();
+  });
+});
+
+describe('PlanetDetailPage on a phone', () => {
+  test('a failed check is announced with the failed entries’ titles, and each says it is invalid', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    const { user } = setup();
+    await openSpecies(user, 'Poultry');
+    await retype(user, 'Afla', 'abc');
+    await retype(user, 'Ergot', '-1');
+    await user.press(screen.getByRole('button', { name: 'calculate' }));
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledWith('Invalid Value: Afla, Ergot');
+    expect(screen.getByLabelText('Afla, Invalid Value')).not.toHaveProp('accessibilityHint');
+
+    await retype(user, 'Afla', '0');
+    await retype(user, 'Ergot', '0');
+    await user.press(screen.getByRole('button', { name: 'calculate' }));
+    expect(await screen.findByText('LOW RISK')).toBeOnTheScreen();
+    expect(announce).toHaveBeenCalledTimes(1);
+  });
+
+  test('each title and its entry are one stop for a screen reader', async () => {
+    const { user } = setup();
+    await openSpecies(user, 'Ruminant');
+    expect(screen.queryByText('Zea')).toBeNull();
+    expect(screen.getByText('Zea', { includeHiddenElements: true })).toBeTruthy();
+    expect(entry('Zea')).toBeOnTheScreen();
+  });
+
+  test('the unit selector tells which segment is selected', async () => {
+    const { user } = setup();
+    await openSpecies(user, 'Aqua');
+    expect(screen.getByRole('radio', { name: 'ppb' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'ppm' })).not.toBeSelected();
+    await user.press(screen.getByRole('radio', { name: 'ppm' }));
+    expect(screen.getByRole('radio', { name: 'ppm' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'ppb' })).not.toBeSelected();
+  });
+
+  test.each([
+    ['.', { inputMode: 'decimal' }, { inputMode: 'decimal' }],
+    [',', { keyboardType: 'numbers-and-punctuation' }, { inputMode: 'decimal' }],
+  ])(
+    'where the region writes "2%s5" the entries ask for a keyboard with a "."',
+    async (separator, onIos, onAndroid) => {
+      mockDecimalSeparator = separator;
+      const { user } = setup();
+      await openSpecies(user, 'Swine');
+      for (const title of ['Afla', 'T2-HT2'])
+        expect(entry(title).props).toMatchObject(Platform.OS === 'ios' ? onIos : onAndroid);
+    },
+  );
+
+  test('an id that names no species leads back to the list', async () => {
+    setup();
+    await screen.findByRole('button', { name: 'Poultry' });
+    act(() => navigation.navigate('/detail', { id: '9' }));
+    expect(await screen.findByRole('button', { name: 'Aqua' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'calculate' })).toBeNull();
+    expect(navigation.getRootState()?.routes.map(({ name }) => name)).toEqual(['/']);
   });
 });

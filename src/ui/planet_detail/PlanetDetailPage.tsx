@@ -1,9 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnimalDao, assessedToxin, assessRisk, isValidEntry, toxinSlots, type ToxinSlot } from '../../model';
+import {
+  AnimalDao,
+  assessedSlots,
+  assessRisk,
+  inPpm,
+  isValidEntry,
+  units,
+  type ToxinSlot,
+} from '../../model';
 import type { RootStackParamList } from '../routes';
 import { colors, spacing } from '../theme';
 import { KeyboardAvoidingBody } from '../widgets/KeyboardAvoidingBody';
@@ -14,7 +22,6 @@ import { entryControllers } from './entryControllers';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/detail'>;
 
-const units = ['ppb', 'ppm'] as const;
 // On phones a drag may close the keyboard. Browsers scroll a focused entry into view themselves,
 // and that scroll must not take the focus away again.
 const dismissMode = Platform.OS === 'web' ? 'none' : 'on-drag';
@@ -34,24 +41,31 @@ export function PlanetDetailPage({ route, navigation }: Props) {
 
   if (!animal) return null;
 
-  const shownSlots = toxinSlots.filter(({ slot }) => assessedToxin(animal, slot));
+  const shownSlots = assessedSlots(animal);
 
   const calculate = () => {
-    const failed = new Set(
-      shownSlots.map(({ slot }) => slot).filter((slot) => !isValidEntry(entryControllers[slot].text)),
-    );
+    const failed = shownSlots.filter(({ slot }) => !isValidEntry(entryControllers[slot].text));
     // Keep the same set when nothing changed, so a valid press does not redraw the form.
-    setInvalid((shown) => (shown.size === 0 && failed.size === 0 ? shown : failed));
-    if (failed.size > 0) return;
+    setInvalid((shown) =>
+      shown.size === 0 && failed.length === 0 ? shown : new Set(failed.map(({ slot }) => slot)),
+    );
+    if (failed.length > 0) {
+      // The messages appear where the user is not looking; a screen reader says which entries failed.
+      AccessibilityInfo.announceForAccessibility(
+        `Invalid Value: ${failed.map(({ title }) => title).join(', ')}`,
+      );
+      return;
+    }
 
     const texts = Object.fromEntries(shownSlots.map(({ slot }) => [slot, entryControllers[slot].text]));
-    navigation.push('/dosage', { dosage: assessRisk(animal, selected === 1, texts) });
+    navigation.push('/dosage', { dosage: assessRisk(animal, inPpm(units, selected), texts) });
   };
 
   return (
     <KeyboardAvoidingBody>
       <StatusBar style="dark" />
       <ScrollView
+        role="main"
         contentContainerStyle={styles.content}
         // A tap that no entry, segment or button takes closes the keyboard: the scroll view does
         // that on phones, and a browser moves focus off the entry by itself.

@@ -12,7 +12,7 @@ type Props = {
 /** The web stack's title bar: the title centred, a back control at the left. */
 export function WebHeader({ title, titleStyle, onBack }: Props) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       {onBack && (
         <Pressable onPress={onBack} style={styles.back} role="button" aria-label="Back">
           <Text style={styles.arrow}>←</Text>

@@ -12,6 +12,7 @@ import {
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../theme';
+import { useScreenFocus } from './useScreenFocus.web';
 import { WebHeader } from './WebHeader';
 
 // The options of the native stack that the web stack honours; it ignores the others.
@@ -40,6 +41,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
     WebStackOptions,
     EventMapBase
   >(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners });
+  const screenRef = useScreenFocus(state.routes.slice(0, state.index + 1).map(({ key }) => key));
 
   return (
     <NavigationContent>
@@ -47,7 +49,12 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
         const { options, render } = descriptors[route.key]!;
         const focused = index === state.index;
         return (
-          <View key={route.key} style={[styles.screen, !focused && styles.hidden]} aria-hidden={!focused}>
+          <View
+            key={route.key}
+            ref={screenRef(route.key)}
+            style={[styles.screen, !focused && styles.hidden]}
+            aria-hidden={!focused}
+          >
             {options.headerShown !== false && (
               <WebHeader
                 title={options.title ?? ''}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
 
@@ -23,6 +23,7 @@ export function MeasurementUnitWidget({ units, selected, onSelect }: Props) {
               onPress={() => isSelected || onSelect(index)}
               role="radio"
               aria-checked={isSelected}
+              aria-selected={selectedState(isSelected)}
               aria-label={unit}
             >
               {segment(unit, isSelected)}
@@ -32,6 +33,13 @@ export function MeasurementUnitWidget({ units, selected, onSelect }: Props) {
       </View>
     </View>
   );
+}
+
+// iOS has no radio control of its own, so VoiceOver may leave the checked state unsaid; both phone
+// screen readers tell a selected element.
+// Browsers already tell a checked radio, and ARIA allows no selected state on one.
+function selectedState(isSelected: boolean) {
+  return Platform.OS === 'web' ? undefined : isSelected;
 }
 
 function segment(text: string, isSelected: boolean) {

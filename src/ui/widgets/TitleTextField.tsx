@@ -1,8 +1,9 @@
-import { useMemo, useRef, type RefObject } from 'react';
+import { useId, useMemo, useRef, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
 
 import { colors, spacing } from '../theme';
 import { useControllerText, type TextController } from './TextController';
+import { useNumericKeyboard } from './useNumericKeyboard';
 
 type Props = {
   title: string;
@@ -16,28 +17,32 @@ export function TitleTextField({ title, controller, errorText }: Props) {
   const text = useControllerText(controller);
   const input = useRef<TextInput>(null);
   const focusOnPress = useFocusOnPress(input);
+  const messageId = useId();
+  const keyboard = useNumericKeyboard();
 
   // Like a label, the title and the whole box, its padding and message included, lead to the entry.
+  // The entry carries the title as its label, so screen readers meet the two as one stop.
   return (
     <View {...focusOnPress}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} aria-hidden>
+        {title}
+      </Text>
       <View style={[styles.box, errorText !== undefined && styles.boxInvalid]}>
         <TextInput
           ref={input}
           style={styles.input}
           value={text}
           onChangeText={(changed) => controller.setText(changed)}
-          inputMode="decimal"
+          {...keyboard}
           placeholder={title}
           placeholderTextColor={colors.textMuted}
-          accessibilityLabel={title}
-          accessibilityHint={errorText}
           autoCorrect={false}
           autoComplete="off"
           spellCheck={false}
+          {...describedBy(title, errorText, messageId)}
         />
         {errorText !== undefined && (
-          <Text style={styles.error} accessibilityLiveRegion="polite">
+          <Text style={styles.error} id={messageId} {...messageProps}>
             {errorText}
           </Text>
         )}
@@ -56,6 +61,23 @@ function useFocusOnPress(input: RefObject<TextInput | null>): ViewProps & { onCl
       : { onStartShouldSetResponder: () => true, onResponderRelease: focus };
   }, [input]);
 }
+
+/**
+ * How assistive tech learns that the entry failed its check. Browsers mark it invalid and describe
+ * it by its message. Phone screen readers know no invalid state for a text field, so there the
+ * message joins the entry's label, which they read first, rather than its hint, which they may skip.
+ */
+function describedBy(title: string, errorText: string | undefined, messageId: string) {
+  if (Platform.OS === 'web')
+    return errorText === undefined
+      ? { 'aria-label': title }
+      : { 'aria-label': title, 'aria-invalid': true, 'aria-describedby': messageId };
+  return { 'aria-label': errorText === undefined ? title : `${title}, ${errorText}` };
+}
+
+// On phones the message is part of the entry's label (see below); browsers read it out as it appears.
+const messageProps =
+  Platform.OS === 'web' ? ({ 'aria-live': 'polite' } as const) : ({ 'aria-hidden': true } as const);
 
 const styles = StyleSheet.create({
   title: {

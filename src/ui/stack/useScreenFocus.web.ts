@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Moves keyboard focus with the stack, so that keyboard and screen-reader users land on the screen
+ * they opened: a new screen takes the focus on its title (an entry would pop up a phone's keyboard),
+ * and going back returns it to the control that opened the screen. The first screen leaves the
+ * focus where the page puts it. Returns the ref to give each screen's element.
+ */
+export function useScreenFocus(stack: readonly string[]) {
+  const screens = useRef(new Map<string, HTMLElement>());
+  const openers = useRef(new Map<string, HTMLElement>());
+  const shown = useRef<readonly string[]>([]);
+  const top = stack.at(-1);
+
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = stack;
+    if (before.length === 0 || top === undefined || before.at(-1) === top) return;
+
+    if (stack.length > before.length) {
+      if (document.activeElement instanceof HTMLElement) openers.current.set(top, document.activeElement);
+      const title = screens.current.get(top)?.querySelector<HTMLElement>('[role="heading"]');
+      // Focusable from here, yet no tab stop.
+      title?.setAttribute('tabindex', '-1');
+      title?.focus();
+      return;
+    }
+    // The screen that lay right above the one now on top was opened from it.
+    const opener = openers.current.get(before[stack.length] ?? '');
+    for (const key of before.slice(stack.length)) openers.current.delete(key);
+    if (opener?.isConnected) opener.focus();
+    // Only the top screen's key decides; the stack is read as it stands then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [top]);
+
+  return useCallback(
+    (key: string) => (node: View | null) => {
+      if (node) screens.current.set(key, node as unknown as HTMLElement);
+      else screens.current.delete(key);
+    },
+    [],
+  );
+}

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { AnimalDao, assessedToxin, assessRisk, isValidEntry, toxinSlots, type ToxinSlot } from '../../model';
 import type { RootStackParamList } from '../routes';
-import { colors, spacing } from '../theme';
+import { colors, readableColumn, spacing } from '../theme';
 import { KeyboardAvoidingBody } from '../widgets/KeyboardAvoidingBody';
 import { MeasurementUnitWidget } from '../widgets/MeasurementUnitWidget';
 import { RoundedButton } from '../widgets/RoundedButton';
@@ -84,6 +84,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: {
+    ...readableColumn,
     flexGrow: 1,
   },
   form: {

@@ -17,6 +17,7 @@ export default defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-native/*',
       '.expo/*',
       'node_modules/*',
       'test-results/*',

@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-// The tests drive the system's Chromium; no browser is downloaded.
+// The system's Chromium, or one Playwright installed; the tests themselves download none.
 import { findChromium } from './scripts/chromium.mjs';
 
 // Several checkouts on one machine can each run their browser tests on a port of their own.

@@ -35,6 +35,28 @@ function buildExport() {
   });
 }
 
+// The phone bundles are Hermes bytecode, one file per platform; apps ship them inside the package.
+function nativeBundleSizes() {
+  const out = join(results, 'native');
+  return new Promise((done, fail) => {
+    const args = ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', out];
+    const child = spawn('npx', args, {
+      cwd: project,
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    });
+    child.on('error', fail);
+    child.on('close', (code) => {
+      if (code !== 0) return fail(new Error('native export failed: run npm run build:native to see why'));
+      const size = (platform) => {
+        const dir = join(out, '_expo/static/js', platform);
+        return readdirSync(dir).reduce((sum, file) => sum + readFileSync(join(dir, file)).length, 0);
+      };
+      done({ android: size('android'), ios: size('ios') });
+    });
+  });
+}
+
 function prepareBaseline() {
   rmSync(baselineRoot, { recursive: true, force: true });
   mkdirSync(baselineRoot, { recursive: true });
@@ -243,6 +265,8 @@ async function main() {
   console.error('building the web export…');
   await buildExport();
   prepareBaseline();
+  console.error('exporting the phone bundles…');
+  const native = await nativeBundleSizes();
   const js = { app: jsShipped(appRoot), baseline: jsShipped(baselineRoot) };
   const bundle = bundleBreakdown(appRoot);
 
@@ -300,6 +324,8 @@ async function main() {
         show(kb(js.baseline.gzip), 1),
         `≤ 150 KB: ${atMost(kb(js.app.gzip), 150, ' KB')}`,
       ],
+      ['Android bundle, Hermes (KB)', show(kb(native.android), 1), '-', ''],
+      ['iOS bundle, Hermes (KB)', show(kb(native.ios), 1), '-', ''],
     ]),
   );
 

@@ -1,19 +1,28 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { chromium } from '@playwright/test';
 
-/** The system's Chromium: CHROME_PATH, or chromium on PATH. Never a downloaded one. */
+function executable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROME_PATH, else the system's Chromium on PATH, else one that `npx playwright install chromium` put in place. */
 export function findChromium() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this folder
-      }
+      if (executable(join(dir, name))) return join(dir, name);
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
+  const installed = chromium.executablePath();
+  if (executable(installed)) return installed;
+  throw new Error(
+    'Chromium not found: install the system one (apt-get install chromium), ' +
+      'or let Playwright fetch its own (npx playwright install chromium), or set CHROME_PATH',
+  );
 }

@@ -46,6 +46,20 @@ jobs.push(
   { src: icon, out: join(root, 'public', 'icons', 'icon-192.png'), width: 192 },
   { src: icon, out: join(root, 'public', 'icons', 'icon-512.png'), width: 512 },
 );
+// Android draws its launcher icon in layers: this foreground and monochrome over a plain colour
+// (android.adaptiveIcon in app.json), on a 108 dp canvas of which launchers show the middle.
+jobs.push(
+  {
+    src: join(srcDir, 'icon-foreground.svg'),
+    out: join(root, 'assets', 'adaptive-foreground.png'),
+    width: 1024,
+  },
+  {
+    src: join(srcDir, 'icon-monochrome.svg'),
+    out: join(root, 'assets', 'adaptive-monochrome.png'),
+    width: 1024,
+  },
+);
 
 let total = 0;
 for (const { src, out, width } of jobs) {

@@ -1,15 +1,11 @@
-import { Platform, type ImageURISource } from 'react-native';
+import type { ImageURISource } from 'react-native';
+
+import { pictureSource } from './pictureSource';
 
 type Picture = { source: number | ImageURISource; description: string };
 
-// The web export hands out each picture by its 1x address, with the @2x and @3x files beside it.
-// Browsers always get the @2x file: sharp on phones, and the same address in the prerendered page
-// as in the live one.
-const webScale = Platform.OS === 'web' ? 2 : 1;
-
 function picture(source: Picture['source'], description: string): Picture {
-  if (webScale === 1 || typeof source !== 'object' || !source.uri) return { source, description };
-  return { source: { ...source, uri: source.uri.replace(/\.png$/, `@${webScale}x.png`) }, description };
+  return { source: pictureSource(source), description };
 }
 
 // The model names pictures by asset path; the bundler needs a static require for each. Species

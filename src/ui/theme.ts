@@ -25,3 +25,11 @@ export const shadows = {
   raised: '0px 2px 4px rgba(0, 0, 0, 0.3)',
   card: '0px 1px 3px rgba(0, 0, 0, 0.15)',
 } as const;
+
+// On tablets and wide windows the screens' content stands in a centred column of a readable width;
+// on phones the column is simply the full width.
+export const readableColumn = {
+  width: '100%',
+  maxWidth: 720,
+  alignSelf: 'center',
+} as const;

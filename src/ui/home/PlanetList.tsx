@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AnimalDao } from '../../model';
 import type { RootStackParamList } from '../routes';
-import { spacing } from '../theme';
+import { readableColumn, spacing } from '../theme';
 import { PlanetRow } from './PlanetRow';
 
 const baseRowHeight = 112;
@@ -42,6 +42,7 @@ export function PlanetList() {
 
 const styles = StyleSheet.create({
   content: {
+    ...readableColumn,
     paddingVertical: spacing.m,
     gap: spacing.s,
   },

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Animal } from '../../model';
 import { pictureFor } from '../images';
@@ -31,7 +31,7 @@ export function PlanetRow({ animal, height, onOpen }: Props) {
       {/* The same picture as the placeholder lets the prerendered web page show it before the app runs. */}
       <Image
         source={picture?.source}
-        defaultSource={picture?.source}
+        {...Platform.select({ web: { defaultSource: picture?.source } })}
         style={styles.picture}
         accessibilityRole="image"
         accessibilityLabel={picture?.description}

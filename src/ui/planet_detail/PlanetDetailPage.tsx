@@ -13,7 +13,7 @@ import {
   type ToxinSlot,
 } from '../../model';
 import type { RootStackParamList } from '../routes';
-import { colors, spacing } from '../theme';
+import { colors, readableColumn, spacing } from '../theme';
 import { KeyboardAvoidingBody } from '../widgets/KeyboardAvoidingBody';
 import { MeasurementUnitWidget } from '../widgets/MeasurementUnitWidget';
 import { RoundedButton } from '../widgets/RoundedButton';
@@ -102,6 +102,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: {
+    ...readableColumn,
     flexGrow: 1,
   },
   form: {

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../routes';
-import { colors, spacing } from '../theme';
+import { colors, readableColumn, spacing } from '../theme';
 import { Separator } from '../widgets/Separator';
 import { DosageSummary } from './DosageSummary';
 
@@ -34,6 +34,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   content: {
+    ...readableColumn,
     paddingVertical: spacing.l,
   },
   recommendation: {

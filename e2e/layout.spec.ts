@@ -1,0 +1,107 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openSpecies, test } from './fixtures';
+
+const column = 720;
+const species = ['Poultry', 'Ruminant', 'Swine', 'Aqua'];
+const poultryEntries = ['Afla', 'Fumo', 'Don', 'Ochra', 'Ergot'];
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator} has no box`);
+  return found;
+}
+
+/** The colour painted at a point: the background of the innermost element there that has one. */
+function paintAt(page: Page, x: number, y: number) {
+  return page.evaluate(
+    ({ px, py }) => {
+      let element = document.elementFromPoint(px, py);
+      while (element && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)')
+        element = element.parentElement;
+      return element && getComputedStyle(element).backgroundColor;
+    },
+    { px: x, py: y },
+  );
+}
+
+/** Sideways scrolling of the page, and visible elements reaching past the window's right edge. */
+function overflow(page: Page) {
+  return page.evaluate(() => {
+    const root = document.documentElement;
+    const past = Array.from(document.body.querySelectorAll('*'))
+      .filter((element) => {
+        const { right, width, height } = element.getBoundingClientRect();
+        return width > 0 && height > 0 && right > root.clientWidth + 0.5;
+      })
+      .map((element) => element.textContent?.slice(0, 40) || element.tagName);
+    return { scrollsSideways: root.scrollWidth > root.clientWidth, past };
+  });
+}
+
+for (const [width, height] of [
+  [1280, 800],
+  [1024, 1366],
+] as const) {
+  test.describe(`at ${width} × ${height}`, () => {
+    test.use({ viewport: { width, height }, isMobile: false, hasTouch: false });
+
+    const expectInColumn = async (locator: Locator, minWidth: number) => {
+      const { x, width: w } = await box(locator);
+      expect(w).toBeLessThanOrEqual(column);
+      expect(w).toBeGreaterThanOrEqual(minWidth);
+      expect(Math.abs(x + w / 2 - width / 2)).toBeLessThanOrEqual(1);
+    };
+
+    test('the rows, the entries and the result stand in a centred column under a full-width header', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      const title = await box(page.getByRole('heading', { name: 'Feedsure' }));
+      const brand = 'rgb(27, 94, 32)';
+      expect([await paintAt(page, 1, title.y), await paintAt(page, width - 2, title.y)]).toEqual([
+        brand,
+        brand,
+      ]);
+      for (const name of species)
+        await expectInColumn(page.getByRole('button', { name, exact: true }), column - 1);
+
+      await openSpecies(page, 'Poultry');
+      for (const title of poultryEntries)
+        await expectInColumn(page.getByLabel(title, { exact: true }), column - 100);
+      await expectInColumn(page.getByRole('button', { name: 'calculate' }), 0);
+
+      await page.getByRole('button', { name: 'calculate' }).click();
+      await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
+      const left = (width - column) / 2;
+      for (const text of ['RECCOMENDED DOSAGE', 'Bindamix (Dry): 2 Kg/T']) {
+        const { x } = await box(page.getByText(text));
+        expect(x).toBeGreaterThanOrEqual(left);
+        expect(x).toBeLessThanOrEqual(left + 48);
+      }
+      expect(await overflow(page)).toEqual({ scrollsSideways: false, past: [] });
+    });
+  });
+}
+
+test.describe('at 320 px wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('no screen scrolls sideways or reaches past the right edge', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Aqua', exact: true })).toBeVisible();
+    expect(await overflow(page)).toEqual({ scrollsSideways: false, past: [] });
+
+    await openSpecies(page, 'Swine');
+    expect(await overflow(page)).toEqual({ scrollsSideways: false, past: [] });
+
+    const field = page.getByLabel('T2-HT2', { exact: true });
+    await field.click();
+    await field.press('End');
+    await field.press('Backspace');
+    await field.pressSequentially('301');
+    await page.getByRole('button', { name: 'calculate' }).click();
+    await expect(page.getByText('VERY HIGH RISK', { exact: true })).toBeVisible();
+    expect(await overflow(page)).toEqual({ scrollsSideways: false, past: [] });
+  });
+});

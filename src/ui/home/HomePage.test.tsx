@@ -8,7 +8,8 @@ beforeEach(resetEntries);
 describe('HomePage', () => {
   test('shows the header and the four species in catalogue order, each with its picture', async () => {
     setup();
-    expect(await screen.findByText('Feedsure')).toBeOnTheScreen();
+    // Android's native stack keeps the hidden header's title in the tree too; the page's own header is the one.
+    expect(await screen.findByRole('header', { name: 'Feedsure' })).toBeOnTheScreen();
     const rows = screen.getAllByRole('button');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Poultry', 'Ruminant', 'Swine', 'Aqua']);
     // The row is one button for screen readers, so its picture is reached through the row.

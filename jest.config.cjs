@@ -1,9 +1,10 @@
 const ios = require('jest-expo/ios/jest-preset');
 
-// Component tests run once per phone platform; the model is plain TypeScript and needs plain Node only.
+// Component tests run once per phone platform (`*.test.android.tsx` on Android only); the model is
+// plain TypeScript and needs plain Node only.
 const phone = (preset) => ({
   preset,
-  testMatch: ['<rootDir>/src/ui/**/*.test.tsx'],
+  roots: ['<rootDir>/src/ui'],
   setupFiles: ['<rootDir>/src/test/jest.setup.ts'],
   // Code shipped as plain CommonJS needs no Babel. The largest is React Native's prebuilt renderer
   // (740 KB), loaded by the first render: on a cold cache it cost a second inside each suite's first test.

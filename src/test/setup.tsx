@@ -1,4 +1,5 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { toxinSlots } from '../model';
 import { App } from '../main';
@@ -26,4 +27,17 @@ export async function openSpecies(user: ReturnType<typeof userEvent.setup>, name
 export async function retype(user: ReturnType<typeof userEvent.setup>, title: string, text: string) {
   await user.clear(screen.getByLabelText(title));
   await user.type(screen.getByLabelText(title), text);
+}
+
+/**
+ * Goes back one screen as the phone's own back does: Android's hardware back, or on iOS the
+ * native back button, which pops the screen natively and then tells the stack it was dismissed.
+ */
+export function goBack() {
+  if (Platform.OS === 'android') {
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    return;
+  }
+  const screens = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNSScreen');
+  fireEvent(screens[screens.length - 1]!, 'dismissed', { nativeEvent: { dismissCount: 1 } });
 }

@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openSpecies, resetEntries, retype, setup } from '../../test/setup';
+import { goBack, openSpecies, resetEntries, retype, setup } from '../../test/setup';
 
 beforeEach(resetEntries);
 
@@ -87,5 +87,25 @@ describe('PlanetDetailPage', () => {
     expect(entry('Afla')).toHaveDisplayValue('0.15');
     await second.user.press(screen.getByRole('button', { name: 'calculate' }));
     expect(await screen.findByText('LOW RISK')).toBeOnTheScreen();
+  });
+
+  test('two quick presses of "calculate" open one result; back shows the entry screen, and a new press a new result', async () => {
+    const { user } = setup();
+    await openSpecies(user, 'Poultry');
+    const calculate = screen.getByRole('button', { name: 'calculate' });
+    act(() => {
+      fireEvent.press(calculate);
+      fireEvent.press(calculate);
+    });
+    expect(await screen.findByText('LOW RISK')).toBeOnTheScreen();
+    expect(screen.getAllByText('LOW RISK', { includeHiddenElements: true })).toHaveLength(1);
+
+    goBack();
+    expect(await screen.findByRole('button', { name: 'calculate' })).toBeOnTheScreen();
+    expect(screen.queryByText('LOW RISK', { includeHiddenElements: true })).toBeNull();
+
+    await retype(user, 'Afla', '25');
+    await user.press(screen.getByRole('button', { name: 'calculate' }));
+    expect(await screen.findByText('MEDIUM RISK')).toBeOnTheScreen();
   });
 });

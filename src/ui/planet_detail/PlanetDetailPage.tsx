@@ -1,6 +1,7 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnimalDao, assessedToxin, assessRisk, isValidEntry, toxinSlots, type ToxinSlot } from '../../model';
@@ -25,6 +26,14 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   // Entries found invalid by the last "calculate"; typing does not clear them.
   const [invalid, setInvalid] = useState<ReadonlySet<ToxinSlot>>(new Set());
 
+  // Two quick presses must not stack two results: the first wins until this screen is back in view.
+  const opening = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+    }, []),
+  );
+
   useEffect(() => {
     if (!animal) navigation.popToTop();
   }, [animal, navigation]);
@@ -34,6 +43,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   const shownSlots = toxinSlots.filter(({ slot }) => assessedToxin(animal, slot));
 
   const calculate = () => {
+    if (opening.current) return;
     const failed = new Set(
       shownSlots.map(({ slot }) => slot).filter((slot) => !isValidEntry(entryControllers[slot].text)),
     );
@@ -42,6 +52,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
     if (failed.size > 0) return;
 
     const texts = Object.fromEntries(shownSlots.map(({ slot }) => [slot, entryControllers[slot].text]));
+    opening.current = true;
     navigation.push('/dosage', { dosage: assessRisk(animal, selected === 1, texts) });
   };
 

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimalDao, assessedToxin, assessRisk, isValidEntry, toxinSlots, type ToxinSlot } from '../../model';
 import type { RootStackParamList } from '../routes';
@@ -25,6 +26,8 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   const [selected, setSelected] = useState(0);
   // Entries found invalid by the last "calculate"; typing does not clear them.
   const [invalid, setInvalid] = useState<ReadonlySet<ToxinSlot>>(new Set());
+  // "calculate" ends above the navigation bar or home indicator.
+  const { bottom } = useSafeAreaInsets();
 
   // Two quick presses must not stack two results: the first wins until this screen is back in view.
   const opening = useRef(false);
@@ -60,7 +63,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
     <KeyboardAvoidingBody>
       <StatusBar style="dark" />
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         alwaysBounceVertical

@@ -18,7 +18,7 @@ const phone = (preset) => ({
 
 module.exports = {
   projects: [
-    { displayName: 'model', testEnvironment: 'node', testMatch: ['<rootDir>/src/model/**/*.test.ts'] },
+    { displayName: 'model', testEnvironment: 'node', roots: ['<rootDir>/src/model'] },
     phone('jest-expo/ios'),
     phone('jest-expo/android'),
   ],

@@ -1,4 +1,5 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { toxinSlots } from '../model';
 import { App } from '../main';
@@ -30,4 +31,26 @@ export const entryTitled = (title: string) =>
 export async function retype(user: ReturnType<typeof userEvent.setup>, title: string, text: string) {
   await user.clear(entryTitled(title));
   await user.type(entryTitled(title), text);
+}
+
+/**
+ * Goes back one screen as the phone's own back does: Android's hardware back, or on iOS the
+ * native back button, which pops the screen natively and then tells the stack it was dismissed.
+ */
+export function goBack() {
+  if (Platform.OS === 'android') {
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    return;
+  }
+  const screens = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNSScreen');
+  fireEvent(screens[screens.length - 1]!, 'dismissed', { nativeEvent: { dismissCount: 1 } });
+}
+
+/**
+ * The species list's title, in its header bar. Android's native stack keeps the hidden title of
+ * its own header in the tree too, so the title is looked for in the bar.
+ */
+export async function findHomeTitle() {
+  await screen.findAllByRole('heading', { name: 'Feedsure' });
+  return within(screen.UNSAFE_getByProps({ role: 'banner' })).getByRole('heading', { name: 'Feedsure' });
 }

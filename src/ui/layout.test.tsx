@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { openSpecies, resetEntries, setup } from '../test/setup';
+import { openSpecies, resetEntries, setup, findHomeTitle } from '../test/setup';
 
 type Element = ReturnType<typeof screen.getByText>;
 
@@ -55,7 +55,7 @@ describe('layout', () => {
       const { user } = setup();
       const readable = { width: '100%', maxWidth: column, alignSelf: 'center' };
 
-      const header = await screen.findByRole('heading', { name: 'Feedsure' });
+      const header = await findHomeTitle();
       expect(columnAround(header)).toBeUndefined();
       for (const name of ['Poultry', 'Ruminant', 'Swine', 'Aqua'])
         expect(columnAround(screen.getByRole('button', { name }))).toMatchObject(readable);

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { openSpecies, resetEntries, setup } from '../../test/setup';
+import { openSpecies, resetEntries, setup, findHomeTitle } from '../../test/setup';
 
 beforeEach(resetEntries);
 
 describe('HomePage', () => {
   test('shows the header and the four species in catalogue order, each with its picture', async () => {
     setup();
-    expect(await screen.findByText('Feedsure')).toBeOnTheScreen();
+    expect(await findHomeTitle()).toBeOnTheScreen();
     const rows = screen.getAllByRole('button');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Poultry', 'Ruminant', 'Swine', 'Aqua']);
     // The row is one button for screen readers, so its picture is reached through the row.

@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimalDao } from '../../model';
 import type { RootStackParamList } from '../routes';
@@ -13,6 +14,8 @@ const baseRowHeight = 112;
 export function PlanetList() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const rowHeight = baseRowHeight * Math.max(1, useWindowDimensions().fontScale);
+  // The last row ends above the navigation bar or home indicator, which the list reaches under.
+  const { bottom } = useSafeAreaInsets();
 
   // Two quick taps must not stack two entry screens: the first tap wins until the list is back in view.
   const opening = useRef(false);
@@ -32,7 +35,7 @@ export function PlanetList() {
 
   // Four rows: a plain scroll view is lighter than a virtualized list and shows them all at once.
   return (
-    <ScrollView role="main" contentContainerStyle={styles.content}>
+    <ScrollView role="main" contentContainerStyle={[styles.content, { paddingBottom: spacing.m + bottom }]}>
       {AnimalDao.animals.map((animal) => (
         <PlanetRow key={animal.id} animal={animal} height={rowHeight} onOpen={navigateTo} />
       ))}

@@ -1,9 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { navigation } from '../../main';
-
-import { entryTitled as entry, openSpecies, resetEntries, retype, setup } from '../../test/setup';
+import { entryTitled as entry, goBack, openSpecies, resetEntries, retype, setup } from '../../test/setup';
 
 let mockDecimalSeparator = '.';
 jest.mock('expo-localization', () => ({
@@ -103,6 +102,26 @@ describe('PlanetDetailPage', () => {
     expect(entry('Afla')).toHaveDisplayValue('0.15');
     await second.user.press(screen.getByRole('button', { name: 'calculate' }));
     expect(await screen.findByText('LOW RISK')).toBeOnTheScreen();
+  });
+
+  test('two quick presses of "calculate" open one result; back shows the entry screen, and a new press a new result', async () => {
+    const { user } = setup();
+    await openSpecies(user, 'Poultry');
+    const calculate = screen.getByRole('button', { name: 'calculate' });
+    act(() => {
+      fireEvent.press(calculate);
+      fireEvent.press(calculate);
+    });
+    expect(await screen.findByText('LOW RISK')).toBeOnTheScreen();
+    expect(screen.getAllByText('LOW RISK', { includeHiddenElements: true })).toHaveLength(1);
+
+    goBack();
+    expect(await screen.findByRole('button', { name: 'calculate' })).toBeOnTheScreen();
+    expect(screen.queryByText('LOW RISK', { includeHiddenElements: true })).toBeNull();
+
+    await retype(user, 'Afla', '25');
+    await user.press(screen.getByRole('button', { name: 'calculate' }));
+    expect(await screen.findByText('MEDIUM RISK')).toBeOnTheScreen();
   });
 });
 

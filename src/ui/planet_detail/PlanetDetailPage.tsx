@@ -1,7 +1,9 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   AnimalDao,
@@ -34,6 +36,16 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   const [selected, setSelected] = useState(0);
   // Entries found invalid by the last "calculate"; typing does not clear them.
   const [invalid, setInvalid] = useState<ReadonlySet<ToxinSlot>>(new Set());
+  // "calculate" ends above the navigation bar or home indicator.
+  const { bottom } = useSafeAreaInsets();
+
+  // Two quick presses must not stack two results: the first wins until this screen is back in view.
+  const opening = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+    }, []),
+  );
 
   useEffect(() => {
     if (!animal) navigation.popToTop();
@@ -44,6 +56,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   const shownSlots = assessedSlots(animal);
 
   const calculate = () => {
+    if (opening.current) return;
     const failed = shownSlots.filter(({ slot }) => !isValidEntry(entryControllers[slot].text));
     // Keep the same set when nothing changed, so a valid press does not redraw the form.
     setInvalid((shown) =>
@@ -58,6 +71,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
     }
 
     const texts = Object.fromEntries(shownSlots.map(({ slot }) => [slot, entryControllers[slot].text]));
+    opening.current = true;
     navigation.push('/dosage', { dosage: assessRisk(animal, inPpm(units, selected), texts) });
   };
 
@@ -66,7 +80,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
       <StatusBar style="dark" />
       <ScrollView
         role="main"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
         // A tap that no entry, segment or button takes closes the keyboard: the scroll view does
         // that on phones, and a browser moves focus off the entry by itself.
         keyboardShouldPersistTaps="handled"

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../routes';
 import { colors, readableColumn, spacing } from '../theme';
@@ -12,9 +13,14 @@ type Props = NativeStackScreenProps<RootStackParamList, '/dosage'>;
 /** The result screen: shows one assessment, read-only. */
 export function ToxinDetailBody({ route }: Props) {
   const { dosage } = route.params;
+  const { bottom } = useSafeAreaInsets();
 
   return (
-    <ScrollView role="main" style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      role="main"
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingBottom: spacing.l + bottom }]}
+    >
       <StatusBar style="dark" />
       <DosageSummary dosage={dosage} />
       <View style={styles.recommendation}>

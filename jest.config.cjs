@@ -1,0 +1,25 @@
+const ios = require('jest-expo/ios/jest-preset');
+
+// Component tests run once per phone platform (`*.test.android.tsx` on Android only); the model is
+// plain TypeScript and needs plain Node only.
+const phone = (preset) => ({
+  preset,
+  roots: ['<rootDir>/src/ui'],
+  setupFiles: ['<rootDir>/src/test/jest.setup.ts'],
+  // Code shipped as plain CommonJS needs no Babel. The largest is React Native's prebuilt renderer
+  // (740 KB), loaded by the first render: on a cold cache it cost a second inside each suite's first test.
+  transformIgnorePatterns: [
+    ...ios.transformIgnorePatterns,
+    '/node_modules/react-native/Libraries/Renderer/implementations/',
+    '/node_modules/react-native-(screens|safe-area-context)/lib/commonjs/',
+    '/node_modules/expo/virtual/streams\\.js$',
+  ],
+});
+
+module.exports = {
+  projects: [
+    { displayName: 'model', testEnvironment: 'node', roots: ['<rootDir>/src/model'] },
+    phone('jest-expo/ios'),
+    phone('jest-expo/android'),
+  ],
+};

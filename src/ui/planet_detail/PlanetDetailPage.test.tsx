@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo, Platform, TextInput } from 'react-native';
 
 import { navigation } from '../../main';
 import { entryTitled as entry, goBack, openSpecies, resetEntries, retype, setup } from '../../test/setup';
@@ -143,6 +143,23 @@ describe('PlanetDetailPage on a phone', () => {
     await user.press(screen.getByRole('button', { name: 'calculate' }));
     expect(await screen.findByText('LOW RISK')).toBeOnTheScreen();
     expect(announce).toHaveBeenCalledTimes(1);
+  });
+
+  test('a touch on an entry’s title or message ends on that entry', async () => {
+    const focus = jest.mocked(TextInput.prototype.focus);
+    const { user } = setup();
+    await openSpecies(user, 'Poultry');
+    await retype(user, 'Don', 'abc');
+    await user.press(screen.getByRole('button', { name: 'calculate' }));
+
+    for (const [touched, focused] of [
+      ['Invalid Value', 'Don, Invalid Value'],
+      ['Ergot', 'Ergot'],
+    ]) {
+      focus.mockClear();
+      fireEvent(screen.getByText(touched!, { includeHiddenElements: true }), 'responderRelease');
+      expect(focus.mock.contexts.map((input) => (input as TextInput).props['aria-label'])).toEqual([focused]);
+    }
   });
 
   test('each title and its entry are one stop for a screen reader', async () => {

@@ -37,8 +37,9 @@ await writeFile(
   (await readFile(indexPath, 'utf8')).replace('</body>', () => `${registration}\n</body>`),
 );
 
-// Every file the app needs is precached; a new build's worker takes over at once and drops the
-// files of the old one.
+// Every file the app needs is precached. A new build's worker waits until no tab runs the old
+// build: an open tab keeps the files it started with, and a reload, which would drop the texts
+// typed into the entries, is never forced on it. On a first visit the worker takes the page at once.
 const { count, size, warnings } = await generateSW({
   globDirectory: outDir,
   globPatterns: ['**/*.{html,js,png,ico,webmanifest}'],
@@ -48,13 +49,12 @@ const { count, size, warnings } = await generateSW({
   mode: 'production',
   inlineWorkboxRuntime: true,
   sourcemap: false,
-  skipWaiting: true,
   clientsClaim: true,
   cleanupOutdatedCaches: true,
   // The app opens on the species list whatever the address, so every page is index.html.
   navigateFallback: '/index.html',
   // Bundles and pictures carry a content hash in their names; the rest is checked by revision.
-  dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}[.@]/,
 });
 for (const warning of warnings) console.warn(warning);
 console.log(`Service worker precaches ${count} files, ${(size / 1024).toFixed(0)} KB.`);

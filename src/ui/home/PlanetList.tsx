@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AnimalDao } from '../../model';
 import type { RootStackParamList } from '../routes';
 import { spacing } from '../theme';
+import { takeEarlyTap } from './earlyTap';
 import { PlanetRow } from './PlanetRow';
 
 const baseRowHeight = 112;
@@ -29,6 +30,11 @@ export function PlanetList() {
     },
     [navigation],
   );
+  // A row tapped in the prerendered web page before the app ran opens now.
+  useEffect(() => {
+    const id = takeEarlyTap();
+    if (id) navigateTo(id);
+  }, [navigateTo]);
 
   // Four rows: a plain scroll view is lighter than a virtualized list and shows them all at once.
   return (

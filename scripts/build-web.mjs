@@ -1,7 +1,7 @@
 // Builds the web export and adds its service worker. Arguments go to `expo export`
 // (for example `--output-dir`, `--source-maps`, `-c`).
 import { spawn } from 'node:child_process';
-import { readFile, writeFile } from 'node:fs/promises';
+import { access, readdir, readFile, writeFile } from 'node:fs/promises';
 import { generateSW } from 'workbox-build';
 
 import { prerender } from './prerender.mjs';
@@ -24,6 +24,26 @@ const code = await new Promise((done) => {
   child.on('exit', done);
 });
 if (code !== 0) process.exit(code ?? 1);
+
+// Almost all of the bundle runs at start. Marked this way, Chromium compiles all of it while the
+// file streams in, off the main thread, instead of function by function on the main thread as
+// each first runs; other browsers ignore the comment.
+const bundles = `${outDir}/_expo/static/js/web`;
+for (const name of (await readdir(bundles)).filter((file) => file.endsWith('.js'))) {
+  const path = `${bundles}/${name}`;
+  await writeFile(path, `//# allFunctionsCalledOnLoad\n${await readFile(path, 'utf8')}`);
+  // The code moved down one line, and so must its source map.
+  const mapPath = `${path}.map`;
+  if (
+    await access(mapPath).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    const map = JSON.parse(await readFile(mapPath, 'utf8'));
+    await writeFile(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
+}
 
 await prerender(outDir);
 

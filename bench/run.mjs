@@ -12,13 +12,14 @@ import lighthouse from 'lighthouse';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import { bundleBreakdown } from './modules.mjs';
+import { measureSlowNetwork } from './slowNetwork.mjs';
 
 const project = fileURLToPath(new URL('..', import.meta.url));
 const results = join(project, 'bench/results');
 const appRoot = join(results, 'dist');
 const baselineRoot = join(results, 'baseline');
 const runs = Number(process.env.BENCH_RUNS) || 7;
-const lighthouseRuns = Number(process.env.BENCH_LH_RUNS) || 1;
+const lighthouseRuns = Number(process.env.BENCH_LH_RUNS) || 3;
 const species = ['Poultry', 'Ruminant', 'Swine', 'Aqua'];
 const kb = (bytes) => bytes / 1024;
 
@@ -88,7 +89,7 @@ function watchPage(names) {
     if (marks.rows === undefined && rows.every((selector) => document.querySelector(selector)))
       marks.rows = performance.now();
     if (
-      marks.click !== undefined &&
+      marks.press !== undefined &&
       marks.label === undefined &&
       document.body.textContent.includes('LOW RISK')
     )
@@ -104,11 +105,11 @@ function watchPage(names) {
     else requestAnimationFrame(live);
   };
   requestAnimationFrame(live);
-  // The app acts on the click itself, so that is when the press counts as made.
+  // A press counts from the pointer going down: what the app does before the click is part of the wait.
   addEventListener(
-    'click',
+    'pointerdown',
     () => {
-      marks.click = performance.now();
+      marks.press = performance.now();
       marks.label = undefined;
     },
     true,
@@ -143,7 +144,7 @@ async function coldLoad(browser, url, calculate) {
     if (calculate) {
       await page.getByRole('button', { name: 'Poultry', exact: true }).click();
       await page.getByRole('button', { name: 'calculate', exact: true }).click();
-      label = await pageValue(page, () => window.__bench.label - window.__bench.click);
+      label = await pageValue(page, () => window.__bench.label - window.__bench.press);
     }
     // Live heap only, so a collection that happens not to have run yet does not count.
     await cdp.send('HeapProfiler.collectGarbage');
@@ -172,15 +173,20 @@ async function measureLoads(chromePath, appUrl, baselineUrl) {
       samples.app.push(await coldLoad(browser, appUrl, true));
       samples.baseline.push(await coldLoad(browser, baselineUrl, false));
     }
-    const summary = (list) =>
-      Object.fromEntries(
-        ['rows', 'live', 'fcp', 'label', 'heap'].map((key) => [key, median(list.map((s) => s[key]))]),
-      );
+    const slow = await measureSlowNetwork(browser, appUrl, baselineUrl, runs);
+    const summary = (list, keys) =>
+      Object.fromEntries(keys.map((key) => [key, median(list.map((s) => s[key]))]));
+    const keys = ['rows', 'live', 'fcp', 'label', 'heap'];
     return {
       browser: browser.version(),
-      app: summary(samples.app),
-      baseline: summary(samples.baseline),
+      app: summary(samples.app, keys),
+      baseline: summary(samples.baseline, keys),
       samples,
+      slow: {
+        app: summary(slow.app, ['row', 'tap', 'entry']),
+        baseline: summary(slow.baseline, ['row']),
+        samples: slow,
+      },
     };
   } finally {
     await browser.close();
@@ -231,6 +237,7 @@ async function runLighthouse(chromePath, url) {
       }
     }
   }
+  // Medians over the runs too; CLS has no unit, the times are in ms.
   const metrics = Object.fromEntries(
     [
       'first-contentful-paint',
@@ -238,9 +245,14 @@ async function runLighthouse(chromePath, url) {
       'total-blocking-time',
       'cumulative-layout-shift',
       'speed-index',
-    ].map((id) => [id, reports.at(-1).audits[id].displayValue ?? '-']),
+    ].map((id) => [id, median(reports.map((lhr) => lhr.audits[id].numericValue))]),
   );
-  return { runs: reports.length, scores, metrics, failing: [...failing], problems: [...problems] };
+  const perRun = reports.map((lhr) => ({
+    performance: lhr.categories.performance.score * 100,
+    tbt: lhr.audits['total-blocking-time'].numericValue,
+    lcp: lhr.audits['largest-contentful-paint'].numericValue,
+  }));
+  return { runs: reports.length, scores, metrics, perRun, failing: [...failing], problems: [...problems] };
 }
 
 const atMost = (value, limit, unit) =>
@@ -288,6 +300,8 @@ async function main() {
 
   const { app, baseline } = loads;
   const rowsRatio = app.rows / baseline.rows;
+  const { slow } = loads;
+  const slowRatio = slow.app.entry / slow.baseline.row;
   console.log(`Feedsure web bench: median of ${runs} cold loads, ${loads.browser}, 390×844, CPU slowed 4×\n`);
   console.log(
     table([
@@ -310,7 +324,19 @@ async function main() {
         show(baseline.fcp),
         `${(app.fcp / baseline.fcp).toFixed(1)}×`,
       ],
-      ['calculate → "LOW RISK" (ms)', show(app.label, 1), '-', `≤ 50 ms: ${atMost(app.label, 50, ' ms')}`],
+      [
+        'slow network: early tap → entry screen (ms)',
+        show(slow.app.entry),
+        show(slow.baseline.row),
+        `${slowRatio.toFixed(1)}× (≤ 6×: ${atMost(slowRatio, 6, '×')})`,
+      ],
+      ['slow network: row shows, tapped (ms)', `${show(slow.app.row)}, ${show(slow.app.tap)}`, '', ''],
+      [
+        'calculate pressed → "LOW RISK" (ms)',
+        show(app.label, 1),
+        '-',
+        `≤ 50 ms: ${atMost(app.label, 50, ' ms')}`,
+      ],
       [
         'JS heap, live (MB)',
         show(app.heap / 2 ** 20, 1),
@@ -366,8 +392,15 @@ async function main() {
       ]),
     );
     console.log(
-      `\n  ${Object.entries(audit.metrics)
-        .map(([id, value]) => `${id} ${value}`)
+      `\n  medians: ${Object.entries(audit.metrics)
+        .map(([id, value]) => `${id} ${show(value, id === 'cumulative-layout-shift' ? 3 : 0)}`)
+        .join(
+          ', ',
+        )} (times in ms; total blocking time ≤ 100 ms: ${atMost(audit.metrics['total-blocking-time'], 100, ' ms')})`,
+    );
+    console.log(
+      `  per run (performance, TBT ms, LCP ms): ${audit.perRun
+        .map(({ performance, tbt, lcp }) => `${show(performance)} / ${show(tbt)} / ${show(lcp)}`)
         .join(', ')}`,
     );
     console.log(`  audits not passing: ${audit.failing.join(', ') || 'none'}`);

@@ -6,6 +6,9 @@ test('after one visit the app works with the network off', async ({ page, contex
   // The worker takes control of the page once it has precached the app.
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
 
+  // Whatever the app asks for offline, the worker must have: pictures included.
+  const missed: string[] = [];
+  page.on('requestfailed', (request) => missed.push(request.url()));
   await context.setOffline(true);
   await page.reload();
   await expect(speciesList(page)).toBeVisible();
@@ -18,6 +21,7 @@ test('after one visit the app works with the network off', async ({ page, contex
 
   await page.goto('/detail');
   await expect(speciesList(page)).toBeVisible();
+  expect(missed).toEqual([]);
 });
 
 test('a full journey asks only the app’s own origin', async ({ page, context, baseURL }) => {

@@ -1,7 +1,7 @@
 // Builds the web export and adds its service worker. Arguments go to `expo export`
 // (for example `--output-dir`, `--source-maps`, `-c`).
 import { spawn } from 'node:child_process';
-import { readFile, writeFile } from 'node:fs/promises';
+import { access, readdir, readFile, writeFile } from 'node:fs/promises';
 import { generateSW } from 'workbox-build';
 
 import { prerender } from './prerender.mjs';
@@ -25,6 +25,26 @@ const code = await new Promise((done) => {
 });
 if (code !== 0) process.exit(code ?? 1);
 
+// Almost all of the bundle runs at start. Marked this way, Chromium compiles all of it while the
+// file streams in, off the main thread, instead of function by function on the main thread as
+// each first runs; other browsers ignore the comment.
+const bundles = `${outDir}/_expo/static/js/web`;
+for (const name of (await readdir(bundles)).filter((file) => file.endsWith('.js'))) {
+  const path = `${bundles}/${name}`;
+  await writeFile(path, `//# allFunctionsCalledOnLoad\n${await readFile(path, 'utf8')}`);
+  // The code moved down one line, and so must its source map.
+  const mapPath = `${path}.map`;
+  if (
+    await access(mapPath).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    const map = JSON.parse(await readFile(mapPath, 'utf8'));
+    await writeFile(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
+}
+
 await prerender(outDir);
 
 // Only a built app has a worker to register; the development server serves none.
@@ -37,24 +57,24 @@ await writeFile(
   (await readFile(indexPath, 'utf8')).replace('</body>', () => `${registration}\n</body>`),
 );
 
-// Every file the app needs is precached; a new build's worker takes over at once and drops the
-// files of the old one.
+// Every file the app needs is precached. A new build's worker waits until no tab runs the old
+// build: an open tab keeps the files it started with, and a reload, which would drop the texts
+// typed into the entries, is never forced on it. On a first visit the worker takes the page at once.
 const { count, size, warnings } = await generateSW({
   globDirectory: outDir,
-  globPatterns: ['**/*.{html,js,png,ico,webmanifest}'],
-  // The export keeps library pictures under assets/node_modules.
-  globIgnores: [],
+  // The app shows every picture at its @2x scale on the web (see src/ui/images.ts), so the 1x and
+  // @3x files of the export are never asked for; the install icons are the manifest's.
+  globPatterns: ['*.{html,js,ico,webmanifest}', '_expo/**/*.js', 'assets/**/*@2x.png', 'icons/*.png'],
   swDest: `${outDir}/sw.js`,
   mode: 'production',
   inlineWorkboxRuntime: true,
   sourcemap: false,
-  skipWaiting: true,
   clientsClaim: true,
   cleanupOutdatedCaches: true,
   // The app opens on the species list whatever the address, so every page is index.html.
   navigateFallback: '/index.html',
   // Bundles and pictures carry a content hash in their names; the rest is checked by revision.
-  dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}[.@]/,
 });
 for (const warning of warnings) console.warn(warning);
 console.log(`Service worker precaches ${count} files, ${(size / 1024).toFixed(0)} KB.`);

@@ -43,6 +43,26 @@ function exportedPictures(outDir) {
   };
 }
 
+// A prerendered row shows before the app can answer its tap. This records the first row tapped
+// (by its id, "species-<id>"), keeps the tap from the half-started app, and hands it over when the
+// species list first mounts; from then on the rows take their own taps.
+const earlyTaps = `<script>
+      (() => {
+        let tapped;
+        const keep = (event) => {
+          const row = event.target instanceof Element && event.target.closest('#root [id^="species-"]');
+          if (!row) return;
+          event.stopPropagation();
+          tapped ??= row.id.slice('species-'.length);
+        };
+        document.addEventListener('click', keep, true);
+        globalThis.__takeEarlyTap = () => {
+          document.removeEventListener('click', keep, true);
+          return tapped;
+        };
+      })();
+    </script>`;
+
 export async function prerender(outDir) {
   const bundle = join(tmpdir(), `feedsure-prerender-${process.pid}.mjs`);
   await build({
@@ -70,8 +90,8 @@ export async function prerender(outDir) {
     if (!page.includes(root)) throw new Error('index.html has no empty root to fill');
     const filled = page
       .replace(root, () => `<div id="root">${html}</div>`)
-      .replace('</head>', () => `<style id="${id}">${css}</style>\n</head>`)
-      .replace('<script', () => '<script>globalThis.__EXPO_ROUTER_HYDRATE__ = true;</script>\n    <script');
+      .replace('<script', () => '<script>globalThis.__EXPO_ROUTER_HYDRATE__ = true;</script>\n    <script')
+      .replace('</head>', () => `<style id="${id}">${css}</style>\n${earlyTaps}\n</head>`);
     await writeFile(indexPath, filled);
   } finally {
     await rm(bundle, { force: true });

@@ -1,5 +1,6 @@
-// Serves the web export: every path that is not a file gets the app, since the app opens on the
-// species list whatever the address. Responses are gzipped when the browser accepts it.
+// Serves the web export the way a static host does: files as they are, the app page for any page
+// address (the app opens on the species list whatever the address), 404 for a missing file.
+// Responses are gzipped when the browser accepts it.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -21,20 +22,26 @@ const types = {
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.map', '.svg', '.ttf']);
 
-async function fileFor(root, urlPath) {
+// The export's bundles and pictures carry a content hash in their names, so they never change.
+const immutable = /^\/(?:assets|_expo)\/.*[.-][0-9a-f]{16,}[.@]/;
+
+/** The file on disk that answers `urlPath` (still encoded), or what to answer instead. */
+async function resolvePath(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath);
   } catch {
-    return join(root, 'index.html');
+    return { status: 400 };
   }
   const candidate = normalize(join(root, decoded));
   // Never serve anything outside the export, whatever the address holds.
   if (candidate.startsWith(root + sep)) {
     const info = await stat(candidate).catch(() => undefined);
-    if (info?.isFile()) return candidate;
+    if (info?.isFile()) return { file: candidate, cache: immutable.test(urlPath) };
   }
-  return join(root, 'index.html');
+  // A name with an extension asks for a file; anything else is a page of the app.
+  if (extname(decoded)) return { status: 404 };
+  return { file: join(root, 'index.html'), cache: false };
 }
 
 async function load(cache, path) {
@@ -59,13 +66,17 @@ export function startServer({
   const server = createServer(async (request, response) => {
     try {
       const url = new URL(request.url ?? '/', 'http://localhost');
-      const path = await fileFor(root, url.pathname);
-      const { body, gzipped, type } = await load(cache, path);
+      const found = await resolvePath(root, url.pathname);
+      if (!found.file) {
+        response.writeHead(found.status, { 'Content-Type': 'text/plain; charset=utf-8' });
+        response.end(request.method === 'HEAD' ? undefined : `${found.status}\n`);
+        return;
+      }
+      const { body, gzipped, type } = await load(cache, found.file);
       const useGzip = gzipped && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-      const hashed = /[.-][0-9a-f]{16,}\./.test(path) || path.includes(`${sep}assets${sep}`);
       response.writeHead(200, {
         'Content-Type': types[type] ?? 'application/octet-stream',
-        'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'Cache-Control': found.cache ? 'public, max-age=31536000, immutable' : 'no-cache',
         'X-Content-Type-Options': 'nosniff',
         Vary: 'Accept-Encoding',
         ...(useGzip ? { 'Content-Encoding': 'gzip' } : {}),

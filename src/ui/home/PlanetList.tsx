@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimalDao } from '../../model';
 import type { RootStackParamList } from '../routes';
 import { readableColumn, spacing } from '../theme';
+import { takeEarlyTap } from './earlyTap';
 import { PlanetRow } from './PlanetRow';
 
 const baseRowHeight = 112;
@@ -32,6 +33,11 @@ export function PlanetList() {
     },
     [navigation],
   );
+  // A row tapped in the prerendered web page before the app ran opens now.
+  useEffect(() => {
+    const id = takeEarlyTap();
+    if (id) navigateTo(id);
+  }, [navigateTo]);
 
   // Four rows: a plain scroll view is lighter than a virtualized list and shows them all at once.
   return (

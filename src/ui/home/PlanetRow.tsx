@@ -22,6 +22,8 @@ export function PlanetRow({ animal, height, onOpen }: Props) {
       onPress={() => onOpen(animal.id)}
       accessibilityRole="button"
       accessibilityLabel={animal.name}
+      // The prerendered web page keeps a tap made before the app runs by this id.
+      nativeID={`species-${animal.id}`}
     >
       <View style={styles.card}>
         <Text style={styles.name} numberOfLines={1}>

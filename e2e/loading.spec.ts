@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+
+import { expect, speciesList, test } from './fixtures';
+
+type Rows = { first?: Element; clicks: boolean[] };
+
+// Notes, before any of the page's own scripts run, the first prerendered Poultry row the page shows,
+// and for each click whether the app had taken the tapped row over yet (React keeps its props on the node).
+function watchRows() {
+  const taken = (row: Element | null) =>
+    !!row && Object.keys(row).some((key) => key.startsWith('__reactProps'));
+  const marks: Rows = { clicks: [] };
+  (window as unknown as { __rows: Rows }).__rows = marks;
+  new MutationObserver((_, observer) => {
+    const row = document.querySelector('[aria-label="Poultry"]');
+    if (!row) return;
+    marks.first = row;
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+  addEventListener(
+    'click',
+    (event) => marks.clicks.push(taken((event.target as Element).closest('[role="button"]'))),
+    true,
+  );
+}
+
+const rows = (page: Page) => page.evaluate(() => (window as unknown as { __rows: Rows }).__rows.clicks);
+
+/** The slow phone on a mobile network that the load budgets are set for. */
+async function slowPhone(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(watchRows);
+});
+
+test('the app takes over the prerendered species list instead of drawing it afresh', async ({ page }) => {
+  await page.goto('/');
+  await expect(speciesList(page)).toBeVisible();
+  // Once a tap opens a species, the app runs the list.
+  await speciesList(page).click();
+  await expect(page.getByRole('button', { name: 'calculate' })).toBeVisible();
+  const kept = await page.evaluate(() => {
+    const { first } = (window as unknown as { __rows: Rows }).__rows;
+    return !!first && first.isConnected && first === document.querySelector('[aria-label="Poultry"]');
+  });
+  expect(kept).toBe(true);
+});
+
+for (const gesture of ['tap', 'click'] as const) {
+  test(`on a slow network, a ${gesture} on a row as soon as it shows opens its entry screen once`, async ({
+    page,
+  }) => {
+    await slowPhone(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const row = page.getByRole('button', { name: 'Swine', exact: true });
+    await row[gesture]();
+    await expect(page.getByRole('heading', { name: 'Swine' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'calculate' })).toHaveCount(1);
+    await expect(page).toHaveURL(/\/detail$/);
+    // The gesture came before the app could have answered it.
+    expect((await rows(page))[0]).toBe(false);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(speciesList(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'calculate' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+  });
+}

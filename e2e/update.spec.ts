@@ -1,0 +1,83 @@
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startServer } from '../scripts/serve.mjs';
+import { expect, openSpecies, speciesList, test } from './fixtures';
+
+let folder: string;
+
+test.beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), 'feedsure-update-'));
+});
+
+test.afterEach(() => {
+  rmSync(folder, { recursive: true, force: true });
+});
+
+/** A copy of the export as the next build would write it, with a new "LOW RISK" picture. */
+function nextBuild(from: string, to: string) {
+  cpSync(from, to, { recursive: true });
+  const pictures = join(to, 'assets/assets/img');
+  const oldName = readdirSync(pictures).find((name) => /^low\.[0-9a-f]+\.png$/.test(name))!;
+  const oldHash = oldName.split('.')[1]!;
+  const newHash = 'f'.repeat(oldHash.length);
+  for (const name of readdirSync(pictures).filter((file) => file.includes(oldHash)))
+    renameSync(join(pictures, name), join(pictures, name.replace(oldHash, newHash)));
+  for (const file of readdirSync(to, { recursive: true, encoding: 'utf8' }))
+    if (/\.(js|html)$/.test(file)) {
+      const path = join(to, file);
+      writeFileSync(path, readFileSync(path, 'utf8').replaceAll(oldHash, newHash));
+    }
+}
+
+const listen = (root: string, port = 0) => startServer({ root, port });
+const stop = (server: Server) => {
+  server.closeAllConnections();
+  return new Promise((done) => server.close(done));
+};
+
+test('a new build does not take over a tab that runs the old one', async ({ page, context }) => {
+  const oldRoot = join(folder, 'old');
+  cpSync('dist', oldRoot, { recursive: true });
+  let server = await listen(oldRoot);
+  const { port } = server.address() as AddressInfo;
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await expect(speciesList(page)).toBeVisible();
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
+
+  // The next build goes up at the same address, and the open tab finds its new worker.
+  const newRoot = join(folder, 'new');
+  nextBuild(oldRoot, newRoot);
+  await stop(server);
+  server = await listen(newRoot, port);
+  try {
+    await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      const next = registration.installing!;
+      await new Promise<void>((done) => {
+        const settled = () => next.state !== 'installing' && done();
+        next.addEventListener('statechange', settled);
+        settled();
+      });
+    });
+    // Only the worker's own copy can now answer for the old picture.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+
+    await openSpecies(page, 'Poultry');
+    await page.getByRole('button', { name: 'calculate' }).click();
+    const picture = page.getByRole('img', { name: 'LOW RISK' }).locator('img');
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(
+      await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+    ).toBe(true);
+  } finally {
+    await stop(server);
+  }
+});

@@ -56,9 +56,12 @@ const earlyTaps = `<script>
           tapped ??= row.id.slice('species-'.length);
         };
         document.addEventListener('click', keep, true);
+        // Hands the tap over once: a list that mounts again later opens nothing.
         globalThis.__takeEarlyTap = () => {
           document.removeEventListener('click', keep, true);
-          return tapped;
+          const id = tapped;
+          tapped = undefined;
+          return id;
         };
       })();
     </script>`;

@@ -19,7 +19,7 @@ test('each species shows its own entries, all "0" at first', async ({ page }) =>
     await openSpecies(page, name);
     await expect(page.getByRole('heading', { name })).toBeVisible();
     for (const title of allTitles) {
-      const field = page.getByLabel(title, { exact: true });
+      const field = entry(page, title);
       if (titles.includes(title)) await expect(field).toHaveValue('0');
       else await expect(field).toHaveCount(0);
     }
@@ -72,14 +72,14 @@ test('texts are kept across visits and shared by species', async ({ page }) => {
   await page.getByRole('button', { name: 'Back' }).click();
 
   await openSpecies(page, 'Aqua');
-  await expect(page.getByLabel('Zea', { exact: true })).toHaveValue('150');
+  await expect(entry(page, 'Zea')).toHaveValue('150');
   await page.getByRole('button', { name: 'calculate' }).click();
   await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
   await page.goBack();
   await page.goBack();
 
   await openSpecies(page, 'Swine');
-  await expect(page.getByLabel('T2-HT2', { exact: true })).toHaveValue('abc');
+  await expect(entry(page, 'T2-HT2')).toHaveValue('abc');
   await expect(page.getByText('Invalid Value')).toHaveCount(0);
 });
 
@@ -94,12 +94,12 @@ test('the unit stays while the result is on top and is back to ppb on a new visi
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('radio', { name: 'ppm' })).toBeChecked();
-  await expect(page.getByLabel('Afla', { exact: true })).toHaveValue('0.15');
+  await expect(entry(page, 'Afla')).toHaveValue('0.15');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await openSpecies(page, 'Ruminant');
   await expect(page.getByRole('radio', { name: 'ppb' })).toBeChecked();
-  await expect(page.getByLabel('Afla', { exact: true })).toHaveValue('0.15');
+  await expect(entry(page, 'Afla')).toHaveValue('0.15');
 });
 
 test("the browser's back button walks the screens; forward builds none again", async ({ page }) => {
@@ -191,7 +191,7 @@ test('two quick taps open one entry screen, and back returns to the list', async
   });
   await expect(page.getByRole('heading', { name: 'Swine' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'calculate' })).toHaveCount(1);
-  await expect(page.getByLabel('T2-HT2', { exact: true })).toHaveCount(1);
+  await expect(entry(page, 'T2-HT2')).toHaveCount(1);
   await page.goBack();
   await expect(speciesList(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'calculate' })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openSpecies, test } from './fixtures';
+import { entry, expect, openSpecies, test } from './fixtures';
 
 const column = 720;
 const species = ['Poultry', 'Ruminant', 'Swine', 'Aqua'];
@@ -67,8 +67,7 @@ for (const [width, height] of [
         await expectInColumn(page.getByRole('button', { name, exact: true }), column - 1);
 
       await openSpecies(page, 'Poultry');
-      for (const title of poultryEntries)
-        await expectInColumn(page.getByLabel(title, { exact: true }), column - 100);
+      for (const title of poultryEntries) await expectInColumn(entry(page, title), column - 100);
       await expectInColumn(page.getByRole('button', { name: 'calculate' }), 0);
 
       await page.getByRole('button', { name: 'calculate' }).click();
@@ -95,7 +94,7 @@ test.describe('at 320 px wide', () => {
     await openSpecies(page, 'Swine');
     expect(await overflow(page)).toEqual({ scrollsSideways: false, past: [] });
 
-    const field = page.getByLabel('T2-HT2', { exact: true });
+    const field = entry(page, 'T2-HT2');
     await field.click();
     await field.press('End');
     await field.press('Backspace');

@@ -1,12 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
-import { openSpecies, resetEntries, retype, setup } from '../test/setup';
+import { goBack as pressBack, openSpecies, resetEntries, retype, setup } from '../test/setup';
 
 beforeEach(resetEntries);
-
-// What Android sends when the system back button or gesture is used.
-const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 describe('hardware back', () => {
   let exitApp: jest.SpyInstance;

@@ -1,10 +1,11 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimalDao } from '../../model';
 import type { RootStackParamList } from '../routes';
+import { useOpenOnce } from '../useOpenOnce';
 import { readableColumn, spacing } from '../theme';
 import { takeEarlyTap } from './earlyTap';
 import { PlanetRow } from './PlanetRow';
@@ -18,20 +19,9 @@ export function PlanetList() {
   // The last row ends above the navigation bar or home indicator, which the list reaches under.
   const { bottom } = useSafeAreaInsets();
 
-  // Two quick taps must not stack two entry screens: the first tap wins until the list is back in view.
-  const opening = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      opening.current = false;
-    }, []),
-  );
-  const navigateTo = useCallback(
-    (id: string) => {
-      if (opening.current) return;
-      opening.current = true;
-      navigation.navigate('/detail', { id });
-    },
-    [navigation],
+  // Two quick taps must not stack two entry screens.
+  const navigateTo = useOpenOnce(
+    useCallback((id: string) => navigation.navigate('/detail', { id }), [navigation]),
   );
   // A row tapped in the prerendered web page before the app ran opens now.
   useEffect(() => {

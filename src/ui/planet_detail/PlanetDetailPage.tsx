@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,10 +11,12 @@ import {
   inPpm,
   isValidEntry,
   units,
+  type Dosage,
   type ToxinSlot,
 } from '../../model';
 import type { RootStackParamList } from '../routes';
 import { colors, readableColumn, spacing } from '../theme';
+import { useOpenOnce } from '../useOpenOnce';
 import { KeyboardAvoidingBody } from '../widgets/KeyboardAvoidingBody';
 import { MeasurementUnitWidget } from '../widgets/MeasurementUnitWidget';
 import { RoundedButton } from '../widgets/RoundedButton';
@@ -39,13 +40,8 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   // "calculate" ends above the navigation bar or home indicator.
   const { bottom } = useSafeAreaInsets();
 
-  // Two quick presses must not stack two results: the first wins until this screen is back in view.
-  const opening = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      opening.current = false;
-    }, []),
-  );
+  // Two quick presses must not stack two results.
+  const openResult = useOpenOnce((dosage: Dosage) => navigation.push('/dosage', { dosage }));
 
   useEffect(() => {
     if (!animal) navigation.popToTop();
@@ -56,7 +52,6 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   const shownSlots = assessedSlots(animal);
 
   const calculate = () => {
-    if (opening.current) return;
     const failed = shownSlots.filter(({ slot }) => !isValidEntry(entryControllers[slot].text));
     // Keep the same set when nothing changed, so a valid press does not redraw the form.
     setInvalid((shown) =>
@@ -71,8 +66,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
     }
 
     const texts = Object.fromEntries(shownSlots.map(({ slot }) => [slot, entryControllers[slot].text]));
-    opening.current = true;
-    navigation.push('/dosage', { dosage: assessRisk(animal, inPpm(units, selected), texts) });
+    openResult(assessRisk(animal, inPpm(units, selected), texts));
   };
 
   return (

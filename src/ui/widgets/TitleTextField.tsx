@@ -75,7 +75,7 @@ function describedBy(title: string, errorText: string | undefined, messageId: st
   return { 'aria-label': errorText === undefined ? title : `${title}, ${errorText}` };
 }
 
-// On phones the message is part of the entry's label (see below); browsers read it out as it appears.
+// On phones the message is part of the entry's label (see describedBy); browsers read it out as it appears.
 const messageProps =
   Platform.OS === 'web' ? ({ 'aria-live': 'polite' } as const) : ({ 'aria-hidden': true } as const);
 

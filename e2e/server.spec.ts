@@ -68,3 +68,22 @@ test('a page address gets the app page, a missing file 404', async () => {
     expect.soft(response.headers.get('cache-control'), path).not.toBe(yearLong);
   }
 });
+
+test('text is sent in the best encoding the browser accepts, and arrives whole', async () => {
+  const whole = readFileSync(join(folder, 'assets', 'site', bundle));
+  const cases: [string, string | null][] = [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', null],
+  ];
+  for (const [accepted, encoding] of cases) {
+    // fetch decodes what it was sent, so the body must be the file whatever the encoding.
+    const response = await fetch(origin + bundle, { headers: { 'Accept-Encoding': accepted } });
+    expect.soft(response.headers.get('content-encoding'), accepted).toBe(encoding);
+    expect.soft(Buffer.from(await response.arrayBuffer()).equals(whole), accepted).toBe(true);
+  }
+  // PNGs are compressed already.
+  const png = await fetch(`${origin}/icons/icon-192.png`, { headers: { 'Accept-Encoding': 'br' } });
+  expect(png.headers.get('content-encoding')).toBeNull();
+});

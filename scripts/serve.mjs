@@ -1,11 +1,13 @@
 // Serves the web export the way a static host does: files as they are, the app page for any page
 // address (the app opens on the species list whatever the address), 404 for a missing file.
-// Responses are gzipped when the browser accepts it.
+// Text files are sent brotli-compressed when the browser accepts it (a fifth smaller than gzip for
+// the bundle, which matters most on a slow mobile network), else gzipped.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const defaultRoot = fileURLToPath(new URL('../dist', import.meta.url));
 const types = {
@@ -44,15 +46,55 @@ async function resolvePath(root, urlPath) {
   return { file: join(root, 'index.html'), cache: false };
 }
 
-async function load(cache, path) {
+const toBrotli = promisify(brotliCompress);
+const toGzip = promisify(gzip);
+
+/** The file's body and its compressed forms, made once per file, off the main thread. */
+async function compress(path) {
+  const body = await readFile(path);
+  const type = extname(path);
+  if (!compressible.has(type)) return { body, type, encoded: {} };
+  const [br, gz] = await Promise.all([
+    toBrotli(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+    toGzip(body, { level: 9 }),
+  ]);
+  return { body, type, encoded: { br, gzip: gz } };
+}
+
+function load(cache, path) {
   let entry = cache.get(path);
   if (!entry) {
-    const body = await readFile(path);
-    const type = extname(path);
-    entry = { body, gzipped: compressible.has(type) ? gzipSync(body, { level: 9 }) : undefined, type };
+    entry = compress(path);
     cache.set(path, entry);
+    // A failed read is tried again on the next request.
+    entry.catch(() => cache.delete(path));
   }
   return entry;
+}
+
+/** The encoding to send, by the browser's Accept-Encoding. */
+function encodingFor(encoded, accepted = '') {
+  const offered = accepted
+    .split(',')
+    .map((part) => part.trim().split(/\s*;\s*/))
+    .filter(([, quality]) => !/^q=0(\.0*)?$/.test(quality ?? ''))
+    .map(([name]) => name);
+  return ['br', 'gzip'].find((name) => encoded[name] && offered.includes(name));
+}
+
+// Compressing the bundle at brotli's best takes about a second, so it starts as the server does
+// rather than on the first visit. Source maps are left until someone asks for them.
+async function warm(cache, root) {
+  const files = await readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
+  for (const file of files) {
+    if (file.isFile() && compressible.has(extname(file.name)) && extname(file.name) !== '.map')
+      load(cache, join(file.parentPath, file.name)).catch(() => {});
+  }
 }
 
 /** Serves `root` (the web export by default); resolves to the listening server. */
@@ -72,20 +114,21 @@ export function startServer({
         response.end(request.method === 'HEAD' ? undefined : `${found.status}\n`);
         return;
       }
-      const { body, gzipped, type } = await load(cache, found.file);
-      const useGzip = gzipped && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+      const { body, type, encoded } = await load(cache, found.file);
+      const encoding = encodingFor(encoded, request.headers['accept-encoding']);
       response.writeHead(200, {
         'Content-Type': types[type] ?? 'application/octet-stream',
         'Cache-Control': found.cache ? 'public, max-age=31536000, immutable' : 'no-cache',
         'X-Content-Type-Options': 'nosniff',
         Vary: 'Accept-Encoding',
-        ...(useGzip ? { 'Content-Encoding': 'gzip' } : {}),
+        ...(encoding ? { 'Content-Encoding': encoding } : {}),
       });
-      response.end(request.method === 'HEAD' ? undefined : useGzip ? gzipped : body);
+      response.end(request.method === 'HEAD' ? undefined : encoding ? encoded[encoding] : body);
     } catch {
       response.writeHead(500).end();
     }
   });
+  warm(cache, root);
   return new Promise((done) => server.listen(port, host, () => done(server)));
 }
 

@@ -21,7 +21,7 @@ test.beforeAll(async () => {
   cpSync('dist', root, { recursive: true });
   const page = readFileSync(join(root, 'index.html'), 'utf8');
   bundle = page.match(/src="(\/_expo\/[^"]+\.js)"/)![1]!;
-  picture = page.match(/src="(\/assets\/[^"]+\.png)"/)![1]!;
+  picture = page.match(/src="(\/assets\/[^"]+\.svg)"/)![1]!;
   server = await startServer({ root, port: 0 });
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
@@ -41,7 +41,7 @@ test('files are served with caching decided by their address', async () => {
     ['/manifest.webmanifest', 'application/manifest+json', 'no-cache'],
     ['/icons/icon-192.png', 'image/png', 'no-cache'],
     [bundle, 'text/javascript', yearLong],
-    [picture, 'image/png', yearLong],
+    [picture, 'image/svg+xml', yearLong],
   ];
   for (const [path, type, caching] of cases) {
     const response = await fetch(origin + path);

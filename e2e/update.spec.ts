@@ -20,8 +20,8 @@ test.afterEach(() => {
 /** A copy of the export as the next build would write it, with a new "LOW RISK" picture. */
 function nextBuild(from: string, to: string) {
   cpSync(from, to, { recursive: true });
-  const pictures = join(to, 'assets/assets/img');
-  const oldName = readdirSync(pictures).find((name) => /^low\.[0-9a-f]+\.png$/.test(name))!;
+  const pictures = join(to, 'assets/assets/img/src');
+  const oldName = readdirSync(pictures).find((name) => /^low\.[0-9a-f]+\.svg$/.test(name))!;
   const oldHash = oldName.split('.')[1]!;
   const newHash = 'f'.repeat(oldHash.length);
   for (const name of readdirSync(pictures).filter((file) => file.includes(oldHash)))

@@ -62,9 +62,9 @@ await writeFile(
 // typed into the entries, is never forced on it. On a first visit the worker takes the page at once.
 const { count, size, warnings } = await generateSW({
   globDirectory: outDir,
-  // The app shows every picture at its @2x scale on the web (see src/ui/images.ts), so the 1x and
-  // @3x files of the export are never asked for; the install icons are the manifest's.
-  globPatterns: ['*.{html,js,ico,webmanifest}', '_expo/**/*.js', 'assets/**/*@2x.png', 'icons/*.png'],
+  // Browsers get the pictures as SVG (see src/ui/pictureFiles.web.ts), so the export holds no PNG
+  // they ask for; the install icons are the manifest's.
+  globPatterns: ['*.{html,js,ico,webmanifest}', '_expo/**/*.js', 'assets/**/*.svg', 'icons/*.png'],
   swDest: `${outDir}/sw.js`,
   mode: 'production',
   inlineWorkboxRuntime: true,

@@ -22,20 +22,28 @@ export function render() {
 }
 `;
 
+// The size the export records for a picture: a PNG's pixels, an SVG's width and height.
+async function pictureSize(path) {
+  const body = await readFile(path);
+  if (extname(path) === '.png') return { width: body.readUInt32BE(16), height: body.readUInt32BE(20) };
+  const svg = /<svg\b[^>]*>/.exec(body.toString('utf8'))?.[0] ?? '';
+  const length = (name) => Number(new RegExp(`\\s${name}="([\\d.]+)"`).exec(svg)?.[1]);
+  return { width: length('width'), height: length('height') };
+}
+
 // Pictures resolve to the very addresses the export gave them, so the page matches the app.
 function exportedPictures(outDir) {
   return {
     name: 'exported-pictures',
     setup(builder) {
-      builder.onLoad({ filter: /\.png$/ }, async ({ path }) => {
+      builder.onLoad({ filter: /\.(png|svg)$/ }, async ({ path }) => {
         const folder = join(outDir, 'assets', relative(project, dirname(path)));
         const stem = basename(path, extname(path));
         const file = (await readdir(folder)).find(
           (name) => name.startsWith(`${stem}.`) && !name.includes('@'),
         );
         if (!file) throw new Error(`${path} is not in the export`);
-        const png = await readFile(path);
-        const size = { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+        const size = await pictureSize(path);
         const uri = `/${relative(outDir, join(folder, file)).split('\\').join('/')}`;
         return { contents: `module.exports = ${JSON.stringify({ uri, ...size })};`, loader: 'js' };
       });

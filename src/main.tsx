@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnimalDao } from './model';
@@ -6,16 +6,14 @@ import { HomePage } from './ui/home/HomePage';
 import { PlanetDetailPage } from './ui/planet_detail/PlanetDetailPage';
 import { ToxinDetailBody } from './ui/planet_detail/ToxinDetailBody';
 import type { RootStackParamList } from './ui/routes';
+import { AppNavigationContainer } from './ui/stack/AppNavigationContainer';
 import { createAppStack } from './ui/stack/createAppStack';
-import { useBrowserHistory } from './ui/stack/useBrowserHistory';
 
 const Stack = createAppStack<RootStackParamList>();
 
 // In a browser the address follows the screen, showing the route's name only, never a species id
 // or a result. Every start opens the species list: a typed or reloaded address is never read.
 export const navigation = createNavigationContainerRef<RootStackParamList>();
-
-const documentTitle = { formatter: () => 'Videvoz' };
 
 // Browsers report no metrics up front; starting from zero insets lets the first screen render at
 // once (and in the prerendered page) instead of after a measuring pass.
@@ -25,16 +23,9 @@ const startMetrics = initialWindowMetrics ?? {
 };
 
 export function App() {
-  const onStateChange = useBrowserHistory(navigation);
-
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
-      <NavigationContainer
-        ref={navigation}
-        theme={DefaultTheme}
-        documentTitle={documentTitle}
-        onStateChange={onStateChange}
-      >
+      <AppNavigationContainer navigation={navigation}>
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerTitleAlign: 'center' }}>
           <Stack.Screen name="/" component={HomePage} options={{ headerShown: false, title: 'Feedsure' }} />
           <Stack.Screen
@@ -48,7 +39,7 @@ export function App() {
             options={{ title: 'Dosage', headerTitleStyle: { fontSize: 22, fontWeight: '700' } }}
           />
         </Stack.Navigator>
-      </NavigationContainer>
+      </AppNavigationContainer>
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,24 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+type Props<ParamList extends ParamListBase> = {
+  navigation: NavigationContainerRefWithCurrent<ParamList>;
+  children: ReactNode;
+};
+
+/** Holds the navigation state; the system's back pops the stack by itself. */
+export function AppNavigationContainer<ParamList extends ParamListBase>({
+  navigation,
+  children,
+}: Props<ParamList>) {
+  return (
+    <NavigationContainer ref={navigation} theme={DefaultTheme}>
+      {children}
+    </NavigationContainer>
+  );
+}

@@ -119,6 +119,14 @@ function watchPage(names) {
 const pageValue = (page, fn) =>
   page.waitForFunction(fn, null, { polling: 50 }).then((handle) => handle.jsonValue());
 
+// A mouse press sent straight to the browser's input: Playwright's own click first checks, in the
+// page and on its main thread, that the pointer will land on the button, and that would be timed too.
+async function pressAt(cdp, point) {
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...point });
+  for (const type of ['mousePressed', 'mouseReleased'])
+    await cdp.send('Input.dispatchMouseEvent', { type, button: 'left', clickCount: 1, ...point });
+}
+
 async function coldLoad(browser, url, calculate) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -143,7 +151,8 @@ async function coldLoad(browser, url, calculate) {
     let label;
     if (calculate) {
       await page.getByRole('button', { name: 'Poultry', exact: true }).click();
-      await page.getByRole('button', { name: 'calculate', exact: true }).click();
+      const button = await page.getByRole('button', { name: 'calculate', exact: true }).boundingBox();
+      await pressAt(cdp, { x: button.x + button.width / 2, y: button.y + button.height / 2 });
       label = await pageValue(page, () => window.__bench.label - window.__bench.press);
     }
     // Live heap only, so a collection that happens not to have run yet does not count.

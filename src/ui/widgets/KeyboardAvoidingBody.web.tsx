@@ -24,7 +24,8 @@ function useCoveredHeight() {
       const hidden = window.innerHeight - viewport.height - viewport.offsetTop;
       setCovered(viewport.scale > 1.01 ? 0 : Math.max(0, Math.round(hidden)));
     };
-    update();
+    // The body mounts as its screen opens from a tap, with no keyboard up, so it waits for the viewport
+    // to change: reading it now would lay the new screen out in the middle of showing it.
     viewport.addEventListener('resize', update);
     viewport.addEventListener('scroll', update);
     return () => {

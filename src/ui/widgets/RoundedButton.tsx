@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, type ColorValue, type Insets } from 'react-native';
 
 import { shadows } from '../theme';
@@ -13,27 +14,41 @@ type Props = {
 
 /** A raised button without an outline, filled with `color` and rounded by `radius`. */
 export function RoundedButton({ text, color, textColor, radius, onPressed, padding }: Props) {
+  const { top, bottom, left, right } = padding;
+  const look = useMemo(
+    () => lookOf(color, textColor, radius, { top, bottom, left, right }),
+    [color, textColor, radius, top, bottom, left, right],
+  );
+
   return (
     <Pressable
       onPress={onPressed}
       accessibilityRole="button"
-      style={({ pressed }) => [
-        styles.button,
-        {
-          backgroundColor: color,
-          borderRadius: radius,
-          paddingTop: padding.top,
-          paddingBottom: padding.bottom,
-          paddingLeft: padding.left,
-          paddingRight: padding.right,
-        },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.button, look.button, pressed && styles.pressed]}
     >
-      <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+      <Text style={[styles.text, look.text]}>{text}</Text>
     </Pressable>
   );
 }
+
+// Made once per look rather than on every render: the button redraws as it is pressed and focused,
+// and in a browser a style sheet's styles are ready class names where loose objects are converted
+// each time.
+/* eslint-disable react-native/no-unused-styles -- the rule cannot follow styles handed back */
+function lookOf(color: ColorValue, textColor: ColorValue, radius: number, padding: Insets) {
+  return StyleSheet.create({
+    button: {
+      backgroundColor: color,
+      borderRadius: radius,
+      paddingTop: padding.top,
+      paddingBottom: padding.bottom,
+      paddingLeft: padding.left,
+      paddingRight: padding.right,
+    },
+    text: { color: textColor },
+  });
+}
+/* eslint-enable react-native/no-unused-styles */
 
 const styles = StyleSheet.create({
   button: {

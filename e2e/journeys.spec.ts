@@ -197,6 +197,23 @@ test('two quick taps open one entry screen, and back returns to the list', async
   await expect(page.getByRole('button', { name: 'calculate' })).toHaveCount(0);
 });
 
+test('back pressed as a result opens closes that result only', async ({ page }) => {
+  await openSpecies(page, 'Poultry');
+  // Quicker than any person: the press and the browser's back in one go, before the history has the
+  // result's entry.
+  await page.evaluate(() => {
+    const buttons = Array.from(document.querySelectorAll<HTMLElement>('[role="button"]'));
+    buttons.find((button) => button.textContent === 'calculate')?.click();
+    history.back();
+  });
+  await expect(page).toHaveURL(/\/detail$/);
+  await expect(entry(page, 'Afla')).toBeVisible();
+  await expect(page.getByText('LOW RISK', { exact: true })).toBeHidden();
+  await page.goBack();
+  await expect(speciesList(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
 test('the result screen’s title is in large bold type, larger than a species name', async ({ page }) => {
   const type = (name: string) =>
     page

@@ -18,7 +18,7 @@ function entryOf(state: unknown): Entry | undefined {
 
 /**
  * Keeps the browser's history in step with the stack. Opening a screen adds an entry whose address
- * is the route's name; the browser's back closes the screens above its entry; the app's back control
+ * is the route's name; each step of the browser's back closes one screen; the app's back control
  * steps the history back with it. Forward never builds a screen again: a result exists only because
  * "calculate" made it, so an entry ahead of the screen on show leads straight back to it. Entries
  * left by an earlier load of the page lead back to the species list at "/".
@@ -26,6 +26,11 @@ function entryOf(state: unknown): Entry | undefined {
 class HistorySync {
   /** Screens above the species list, as the history knows them. */
   private depth = 0;
+  /** Screens above the species list on show; ahead of `depth` until their entries are added. */
+  private shown = 0;
+  /** The routes on show, whose names are the addresses of the entries still to add. */
+  private routes: NavigationState['routes'] = [];
+  private adding: ReturnType<typeof setTimeout> | undefined;
   /** The depth the history is on its way to, after a step the app asked for itself. */
   private target: number | undefined;
 
@@ -34,41 +39,75 @@ class HistorySync {
   start = () => {
     history.replaceState(this.entry(0), '', '/');
     addEventListener('popstate', this.onPopState);
-    return () => removeEventListener('popstate', this.onPopState);
+    return () => {
+      removeEventListener('popstate', this.onPopState);
+      clearTimeout(this.adding);
+    };
   };
 
   onStateChange = (state: NavigationState | undefined) => {
     if (!state) return;
-    const depth = state.index;
-    for (let level = this.depth + 1; level <= depth; level++)
-      history.pushState(this.entry(level), '', state.routes[level]?.name ?? '/');
-    if (depth < this.depth) this.go(depth, this.depth);
-    this.depth = depth;
+    this.shown = state.index;
+    this.routes = state.routes;
+    if (this.shown < this.depth) {
+      this.go(this.shown, this.depth);
+      this.depth = this.shown;
+    } else {
+      this.addEntriesSoon();
+    }
+  };
+
+  // Adding an entry takes the browser a few milliseconds, which the press that opened the screen
+  // would otherwise wait for; the entry follows in the next task.
+  private addEntriesSoon() {
+    if (this.shown > this.depth) this.adding ??= setTimeout(this.addEntries);
+  }
+
+  private addEntries = () => {
+    this.adding = undefined;
+    // Entries are added where the history stands, so not while it walks to where the app asked.
+    if (this.target !== undefined) return;
+    for (let level = this.depth + 1; level <= this.shown; level++)
+      history.pushState(this.entry(level), '', this.routes[level]?.name ?? '/');
+    this.depth = Math.max(this.depth, this.shown);
   };
 
   private onPopState = (event: PopStateEvent) => {
     const entry = entryOf(event.state);
     if (this.target !== undefined) {
-      if (entry?.load === load && entry.depth === this.target) this.target = undefined;
+      if (entry?.load === load && entry.depth === this.target) {
+        this.target = undefined;
+        this.addEntriesSoon();
+      }
       return;
     }
     if (entry?.load !== load) {
-      this.popTo(0);
+      this.closeAll();
       if (entry && entry.depth > 0) history.go(-entry.depth);
       else history.replaceState(this.entry(0), '', '/');
     } else if (entry.depth < this.depth) {
-      this.popTo(entry.depth);
+      this.stepBack(this.depth - entry.depth);
     } else if (entry.depth > this.depth) {
       this.go(this.depth, entry.depth);
     }
   };
 
-  private popTo(depth: number) {
-    const count = this.depth - depth;
-    if (count <= 0) return;
+  /** Closes a screen for each step the browser took back; a screen still owed its entry gets it. */
+  private stepBack(steps: number) {
+    const count = Math.min(steps, this.shown);
     // Set first, so that the state change this causes asks nothing more of the history.
-    this.depth = depth;
-    this.navigation.dispatch(StackActions.pop(count));
+    this.depth -= steps;
+    this.shown -= count;
+    if (count > 0) this.navigation.dispatch(StackActions.pop(count));
+    this.addEntriesSoon();
+  }
+
+  private closeAll() {
+    clearTimeout(this.adding);
+    this.adding = undefined;
+    const count = this.shown;
+    this.depth = this.shown = 0;
+    if (count > 0) this.navigation.dispatch(StackActions.pop(count));
   }
 
   private go(depth: number, from: number) {

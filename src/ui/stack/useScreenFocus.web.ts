@@ -21,10 +21,12 @@ export function useScreenFocus(stack: readonly string[]) {
     if (stack.length > before.length) {
       if (document.activeElement instanceof HTMLElement) openers.current.set(top, document.activeElement);
       const title = screens.current.get(top)?.querySelector<HTMLElement>('[role="heading"]');
-      // Focusable from here, yet no tab stop. Focusing lays the page out at once, so it waits for
-      // the task after the one that shows the screen, which then paints without that delay.
-      title?.setAttribute('tabindex', '-1');
-      setTimeout(() => title?.focus());
+      // Focusing lays the page out at once, so it waits for the task after the one that shows the
+      // screen, which then paints without that delay. The title is focusable from then, yet no tab stop.
+      setTimeout(() => {
+        title?.setAttribute('tabindex', '-1');
+        title?.focus();
+      });
       return;
     }
     // The screen that lay right above the one now on top was opened from it.

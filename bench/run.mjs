@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -73,12 +73,16 @@ function prepareBaseline() {
 function jsShipped(root) {
   let raw = 0;
   let gzip = 0;
+  let brotli = 0;
   for (const file of readdirSync(root, { recursive: true }).filter((name) => name.endsWith('.js'))) {
     const body = readFileSync(join(root, file));
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
+    brotli += brotliCompressSync(body, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+    }).length;
   }
-  return { raw, gzip };
+  return { raw, gzip, brotli };
 }
 
 // Runs in the page before its own scripts; times are performance.now(), i.e. ms since navigation start.
@@ -341,7 +345,7 @@ async function main() {
       ],
       ['slow network: row shows, tapped (ms)', `${show(slow.app.row)}, ${show(slow.app.tap)}`, '', ''],
       [
-        'calculate pressed → "LOW RISK" (ms)',
+        'calculate, pointer down → "LOW RISK" (ms)',
         show(app.label, 1),
         '-',
         `≤ 50 ms: ${atMost(app.label, 50, ' ms')}`,
@@ -359,6 +363,7 @@ async function main() {
         show(kb(js.baseline.gzip), 1),
         `≤ 150 KB: ${atMost(kb(js.app.gzip), 150, ' KB')}`,
       ],
+      ['JS shipped, brotli as served (KB)', show(kb(js.app.brotli), 1), show(kb(js.baseline.brotli), 1), ''],
       ['Android bundle, Hermes (KB)', show(kb(native.android), 1), '-', ''],
       ['iOS bundle, Hermes (KB)', show(kb(native.ios), 1), '-', ''],
     ]),
@@ -384,7 +389,7 @@ async function main() {
     ]),
   );
 
-  console.log('\nLighthouse 12.2.3, mobile preset, app served gzipped');
+  console.log('\nLighthouse 12.2.3, mobile preset, app served brotli-compressed');
   if (audit.error) {
     console.log(`  could not run: ${audit.error}`);
   } else {

@@ -1,6 +1,6 @@
 // Serves the web export the way a static host does: files as they are, the app page for any page
 // address (the app opens on the species list whatever the address), 404 for a missing file.
-// Text files are sent brotli-compressed when the browser accepts it (a fifth smaller than gzip for
+// Text files are sent brotli-compressed when the browser accepts it (a sixth smaller than gzip for
 // the bundle, which matters most on a slow mobile network), else gzipped.
 import { createServer } from 'node:http';
 import { readdir, readFile, stat } from 'node:fs/promises';

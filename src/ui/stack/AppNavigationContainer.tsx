@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-type Props<ParamList extends ParamListBase> = {
+/** The container's props on every platform. */
+export type AppNavigationContainerProps<ParamList extends ParamListBase> = {
   navigation: NavigationContainerRefWithCurrent<ParamList>;
   children: ReactNode;
 };
@@ -15,7 +16,7 @@ type Props<ParamList extends ParamListBase> = {
 export function AppNavigationContainer<ParamList extends ParamListBase>({
   navigation,
   children,
-}: Props<ParamList>) {
+}: AppNavigationContainerProps<ParamList>) {
   return (
     <NavigationContainer ref={navigation} theme={DefaultTheme}>
       {children}

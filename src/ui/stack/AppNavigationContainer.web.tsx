@@ -1,16 +1,7 @@
-import {
-  BaseNavigationContainer,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-} from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { BaseNavigationContainer, type ParamListBase } from '@react-navigation/native';
 
+import type { AppNavigationContainerProps } from './AppNavigationContainer';
 import { useBrowserHistory } from './useBrowserHistory.web';
-
-type Props<ParamList extends ParamListBase> = {
-  navigation: NavigationContainerRefWithCurrent<ParamList>;
-  children: ReactNode;
-};
 
 /**
  * Holds the navigation state and keeps the browser's history in step with it. The plain container:
@@ -20,7 +11,7 @@ type Props<ParamList extends ParamListBase> = {
 export function AppNavigationContainer<ParamList extends ParamListBase>({
   navigation,
   children,
-}: Props<ParamList>) {
+}: AppNavigationContainerProps<ParamList>) {
   const onStateChange = useBrowserHistory(navigation);
   return (
     <BaseNavigationContainer ref={navigation} onStateChange={onStateChange}>

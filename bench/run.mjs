@@ -12,6 +12,7 @@ import lighthouse from 'lighthouse';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import { bundleBreakdown } from './modules.mjs';
+import { onPhone } from './phonePage.mjs';
 import { measureSlowNetwork } from './slowNetwork.mjs';
 
 const project = fileURLToPath(new URL('..', import.meta.url));
@@ -131,20 +132,8 @@ async function pressAt(cdp, point) {
     await cdp.send('Input.dispatchMouseEvent', { type, button: 'left', clickCount: 1, ...point });
 }
 
-async function coldLoad(browser, url, calculate) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  try {
-    await context.addInitScript(watchPage, species);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+function coldLoad(browser, url, calculate) {
+  return onPhone(browser, { watch: watchPage, arg: species }, async (page, cdp) => {
     await page.goto(url);
     const rows = await pageValue(page, () => window.__bench.rows);
     const live = await pageValue(page, () => window.__bench.live);
@@ -165,9 +154,7 @@ async function coldLoad(browser, url, calculate) {
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
     return { rows, live, fcp, label, heap };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function median(values) {

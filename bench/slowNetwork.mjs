@@ -1,3 +1,5 @@
+import { onPhone } from './phonePage.mjs';
+
 // The slow-network run: the network of Lighthouse's mobile preset (150 ms round trip, 1.6 Mbit/s
 // down) and the CPU slowed 4×, with a species row tapped as soon as it shows. It times when the entry
 // screen shows, beside when the hand-written page's rows show on the same network.
@@ -21,21 +23,9 @@ function watchEarlyTap(name) {
   addEventListener('pointerdown', () => (marks.tap ??= performance.now()), true);
 }
 
-async function slowLoad(browser, url, tap) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  try {
-    await context.addInitScript(watchEarlyTap, 'Poultry');
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', mobileNetwork);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+function slowLoad(browser, url, tap) {
+  const setUp = { watch: watchEarlyTap, arg: 'Poultry', network: mobileNetwork };
+  return onPhone(browser, setUp, async (page, cdp) => {
     await page.goto(url, { waitUntil: 'commit' });
     // The row's centre, on the first frame that has it.
     const { x, y } = await page
@@ -54,10 +44,8 @@ async function slowLoad(browser, url, tap) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.waitForFunction(() => window.__early.entry, null, { polling: 50, timeout: 60_000 });
     }
-    return await page.evaluate(() => window.__early);
-  } finally {
-    await context.close();
-  }
+    return page.evaluate(() => window.__early);
+  });
 }
 
 /** Per run, the app's row, tap and entry-screen times and the hand-written page's row time. */

@@ -15,6 +15,34 @@ export default defineConfig([
     },
   },
   {
+    // The model is plain TypeScript that runs in Node: no screens, no toolkit.
+    files: ['src/model/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react/*',
+                'react-native',
+                'react-native/*',
+                'react-native-*',
+                'expo',
+                'expo-*',
+                '@react-navigation/*',
+                '@expo/*',
+              ],
+              message: 'The model imports no UI toolkit.',
+            },
+            { group: ['**/ui', '**/ui/**'], message: 'The model knows nothing of the screens.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-native/*',
@@ -23,6 +51,8 @@ export default defineConfig([
       'test-results/*',
       'playwright-report/*',
       'bench/results/*',
+      // Matched by the web files' pattern, but JSON.
+      'tsconfig.web.json',
     ],
   },
 ]);

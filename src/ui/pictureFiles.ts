@@ -1,10 +1,4 @@
-import type { ImageURISource } from 'react-native';
-
-/** The app's pictures by name, as this platform's files. */
-export type PictureFiles = Record<
-  'chicken' | 'cow' | 'pig' | 'fish' | 'low' | 'medium' | 'high' | 'alarming',
-  number | ImageURISource
->;
+import type { PictureFiles } from './pictureFiles.shared';
 
 // Phones pick NAME@2x.png or NAME@3x.png for their pixel density themselves.
 export const pictureFiles: PictureFiles = {

@@ -1,4 +1,4 @@
-import type { PictureFiles } from './pictureFiles';
+import type { PictureFiles } from './pictureFiles.shared';
 
 // Browsers draw the drawings themselves: sharp at any pixel density, and a fraction of the bytes
 // of the PNGs, which a first visit on a slow network would otherwise fetch beside the bundle.

@@ -1,16 +1,6 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-} from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { DefaultTheme, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 
-/** The container's props on every platform. */
-export type AppNavigationContainerProps<ParamList extends ParamListBase> = {
-  navigation: NavigationContainerRefWithCurrent<ParamList>;
-  children: ReactNode;
-};
+import type { AppNavigationContainerProps } from './AppNavigationContainer.shared';
 
 /** Holds the navigation state; the system's back pops the stack by itself. */
 export function AppNavigationContainer<ParamList extends ParamListBase>({

@@ -1,6 +1,6 @@
 import { BaseNavigationContainer, type ParamListBase } from '@react-navigation/native';
 
-import type { AppNavigationContainerProps } from './AppNavigationContainer';
+import type { AppNavigationContainerProps } from './AppNavigationContainer.shared';
 import { useBrowserHistory } from './useBrowserHistory.web';
 
 /**

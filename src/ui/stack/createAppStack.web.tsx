@@ -9,6 +9,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../theme';
@@ -70,7 +71,12 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
   );
 }
 
-export const createAppStack = createNavigatorFactory(WebStackNavigator);
+/** Typed as the phones' stack, so that screens and their options check the same on every platform. */
+export function createAppStack<const ParamList extends ParamListBase>(): ReturnType<
+  typeof createNativeStackNavigator<ParamList>
+> {
+  return createNavigatorFactory(WebStackNavigator)();
+}
 
 const styles = StyleSheet.create({
   screen: {

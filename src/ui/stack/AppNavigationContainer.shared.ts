@@ -1,0 +1,8 @@
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+/** The container's props on every platform. */
+export type AppNavigationContainerProps<ParamList extends ParamListBase> = {
+  navigation: NavigationContainerRefWithCurrent<ParamList>;
+  children: ReactNode;
+};

@@ -294,7 +294,7 @@ async function checks(dir) {
     [infoFile, 'UILaunchStoryboardName', info.UILaunchStoryboardName, 'SplashScreen'],
     [storyboardFile, 'image views', storyboardImages, ['SplashScreenLogo']],
     [
-      `${catalogue}`,
+      catalogue,
       "the storyboard's images it lacks",
       missingImages(join(dir, catalogue), storyboardImages),
       [],

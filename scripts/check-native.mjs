@@ -1,8 +1,20 @@
 // Generates the Android and iOS projects in a throw-away copy of the app and checks that the app
-// config reached them: name, light style, portrait, package, the one locale. Nothing generated is
-// kept, so the projects never drift from app.json in git.
+// config reached them: name, light style, portrait, package, the one locale, left-to-right layout,
+// the app's own launch screen in place of the template's, only the permissions the app needs, and
+// the answer to the App Store's encryption question. Nothing generated is kept, so the projects
+// never drift from app.json in git.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -27,12 +39,111 @@ const skipped = new Set([
 
 const res = 'android/app/src/main/res';
 const manifest = 'android/app/src/main/AndroidManifest.xml';
+const releaseManifest = 'android/app/src/release/AndroidManifest.xml';
+const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+// The page background of the app's screens, so the launch screen hands over without a flash.
+const launchBackground = '#F4F6F2';
 
-async function androidStrings(dir) {
+const sha256 = (path) => createHash('sha256').update(readFileSync(path)).digest('hex');
+
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/**
+ * The template's launch-screen placeholder, straight from the template that prebuild starts from:
+ * Android's grid-and-circles PNGs and the iOS storyboard that names an image the template lacks.
+ */
+function templatePlaceholders(dir) {
+  const template = require.resolve('expo/template.tgz');
+  const out = join(dir, 'template');
+  mkdirSync(out);
+  const untar = spawnSync('tar', ['-xzf', template, '-C', out], { encoding: 'utf8' });
+  if (untar.status !== 0) throw new Error(`cannot unpack ${template}: ${untar.stderr}`);
+  const placeholders = new Map(
+    filesUnder(out)
+      .filter((file) => /(splashscreen_logo\.png|SplashScreen\.storyboard)$/.test(file))
+      .map((file) => [sha256(file), relative(out, file)]),
+  );
+  if (placeholders.size === 0) throw new Error(`${template} holds no launch-screen placeholder`);
+  return placeholders;
+}
+
+/** Permissions a manifest asks for, and those it strips from the manifests merged below it. */
+async function permissions(path) {
+  if (!existsSync(path)) return undefined;
+  const xml = await XML.readXMLAsync({ path });
+  const entries = (xml.manifest['uses-permission'] ?? []).map((entry) => entry.$);
+  const names = (removed) =>
+    entries
+      .filter((entry) => (entry['tools:node'] === 'remove') === removed)
+      .map((entry) => entry['android:name'])
+      .sort();
+  return { asked: names(false), removed: names(true) };
+}
+
+/**
+ * Gradle merges every library's own manifest into the app's, so a release build asks for what the
+ * app and any installed package ask for, less what the main and release manifests remove.
+ */
+async function releasePermissions(dir) {
+  const main = await permissions(join(dir, manifest));
+  const release = await permissions(join(dir, releaseManifest));
+  const modules = join(dir, 'node_modules');
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@') ? readdirSync(join(modules, name)).map((n) => `${name}/${n}`) : [name],
+  );
+  const libraries = packages
+    .map((name) => join(modules, name, 'android/src/main/AndroidManifest.xml'))
+    .filter((path) => existsSync(path));
+  const asked = new Set(main.asked);
+  for (const path of libraries) for (const name of (await permissions(path)).asked) asked.add(name);
+  for (const name of [...main.removed, ...(release?.removed ?? [])]) asked.delete(name);
+  return [...asked].sort();
+}
+
+async function androidValues(dir, file, kind) {
   const { resources } = await AndroidConfig.Resources.readResourcesXMLAsync({
-    path: join(dir, res, 'values/strings.xml'),
+    path: join(dir, res, `values/${file}`),
   });
-  return Object.fromEntries((resources.string ?? []).map((item) => [item.$.name, item._]));
+  return Object.fromEntries((resources[kind] ?? []).map((item) => [item.$.name, item._]));
+}
+
+async function splashStyle(dir) {
+  const { resources } = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: join(dir, res, 'values/styles.xml'),
+  });
+  const style = resources.style?.find((s) => s.$.name === 'Theme.App.SplashScreen');
+  return (
+    style && {
+      parent: style.$.parent,
+      ...Object.fromEntries((style.item ?? []).map((item) => [item.$.name, item._])),
+    }
+  );
+}
+
+/** An asset catalogue colour as #RRGGBB, from the 0-to-1 components Xcode writes. */
+function colorsetHex(path) {
+  if (!existsSync(path)) return undefined;
+  const { components } = JSON.parse(readFileSync(path, 'utf8')).colors[0].color;
+  const byte = (v) =>
+    Math.round(Number(v) * 255)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${byte(components.red)}${byte(components.green)}${byte(components.blue)}`.toUpperCase();
+}
+
+/** The storyboard's images that the asset catalogue lacks, or whose files it names but lacks. */
+function missingImages(catalogue, names) {
+  return names.filter((name) => {
+    const set = join(catalogue, `${name}.imageset`);
+    const contents = join(set, 'Contents.json');
+    if (!existsSync(contents)) return true;
+    const files = JSON.parse(readFileSync(contents, 'utf8')).images.map((image) => image.filename);
+    return files.length === 0 || files.some((file) => !file || !existsSync(join(set, file)));
+  });
 }
 
 async function androidManifest(dir) {
@@ -52,7 +163,16 @@ function iosProjectName(dir) {
 
 /** Each check: the file it reads, what it looks at, the value found and the value wanted. */
 async function checks(dir) {
-  const strings = await androidStrings(dir);
+  const strings = await androidValues(dir, 'strings.xml', 'string');
+  const colors = await androidValues(dir, 'colors.xml', 'color');
+  const mainPermissions = await permissions(join(dir, manifest));
+  const release = await permissions(join(dir, releaseManifest));
+  const placeholders = templatePlaceholders(dir);
+  const placeholderCopies = ['android', 'ios'].flatMap((platform) =>
+    filesUnder(join(dir, platform))
+      .filter((file) => placeholders.has(sha256(file)))
+      .map((file) => `${relative(dir, file)} (= template's ${placeholders.get(sha256(file))})`),
+  );
   const { application, activity } = await androidManifest(dir);
   const locales = await XML.readXMLAsync({ path: join(dir, res, 'xml/locales_config.xml') });
   const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
@@ -64,6 +184,11 @@ async function checks(dir) {
   const bundleIds = readFileSync(join(dir, pbxprojFile), 'utf8').matchAll(
     /PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g,
   );
+  const storyboardFile = `ios/${ios}/SplashScreen.storyboard`;
+  const storyboard = readFileSync(join(dir, storyboardFile), 'utf8');
+  const storyboardImages = [...storyboard.matchAll(/<imageView\b[^>]*\bimage="([^"]+)"/g)].map((m) => m[1]);
+  const storyboardColor = storyboard.match(/<color key="backgroundColor" name="([^"]+)"/)?.[1];
+  const catalogue = `ios/${ios}/Images.xcassets`;
 
   return [
     [`${res}/values/strings.xml`, 'app_name', strings.app_name, 'Videvoz'],
@@ -116,6 +241,92 @@ async function checks(dir) {
       [...new Set([...bundleIds].map((m) => m[1]))],
       ['com.feedsure.app'],
     ],
+
+    // The app stores nothing and draws over nothing; only a development build, which loads its
+    // code from the development server, goes on the network.
+    [manifest, 'permissions asked for', mainPermissions.asked, ['android.permission.INTERNET']],
+    [
+      manifest,
+      "permissions removed from the libraries' manifests",
+      mainPermissions.removed,
+      [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+    ],
+    [
+      releaseManifest,
+      'permissions removed in a release build',
+      release?.removed,
+      ['android.permission.INTERNET'],
+    ],
+    [
+      `${releaseManifest} over ${manifest} and the libraries' manifests`,
+      'permissions of a release build',
+      await releasePermissions(dir),
+      [],
+    ],
+
+    // Launch screen: the app's mark on its light background, on Android 12 and later through the
+    // system splash screen and before that through the same theme from androidx core-splashscreen.
+    [manifest, 'main activity android:theme', activity['android:theme'], '@style/Theme.App.SplashScreen'],
+    [
+      `${res}/values/styles.xml`,
+      'Theme.App.SplashScreen',
+      await splashStyle(dir),
+      {
+        parent: 'Theme.SplashScreen',
+        windowSplashScreenBackground: '@color/splashscreen_background',
+        windowSplashScreenAnimatedIcon: '@drawable/splashscreen_logo',
+        postSplashScreenTheme: '@style/AppTheme',
+        'android:windowSplashScreenBehavior': 'icon_preferred',
+      },
+    ],
+    [`${res}/values/colors.xml`, 'splashscreen_background', colors.splashscreen_background, launchBackground],
+    [
+      `${res}/drawable-*/splashscreen_logo.png`,
+      'densities with a launch image',
+      densities.filter((d) => existsSync(join(dir, res, `drawable-${d}/splashscreen_logo.png`))),
+      densities,
+    ],
+    [infoFile, 'UILaunchStoryboardName', info.UILaunchStoryboardName, 'SplashScreen'],
+    [storyboardFile, 'image views', storyboardImages, ['SplashScreenLogo']],
+    [
+      catalogue,
+      "the storyboard's images it lacks",
+      missingImages(join(dir, catalogue), storyboardImages),
+      [],
+    ],
+    [
+      storyboardColor ? `${catalogue}/${storyboardColor}.colorset/Contents.json` : storyboardFile,
+      "the storyboard's background colour",
+      colorsetHex(join(dir, catalogue, `${storyboardColor}.colorset/Contents.json`)),
+      launchBackground,
+    ],
+    ['android/, ios/', "files identical to the template's launch-screen placeholder", placeholderCopies, []],
+
+    // One left-to-right language: an Arabic or Hebrew phone must not mirror the screens. Android
+    // reads these strings and iOS these keys before the first screen is laid out. A forcesRTL key,
+    // even false, would make iOS follow the phone's language again, so it must stay out.
+    [
+      `${res}/values/strings.xml`,
+      'ExpoLocalization_supportsRTL',
+      strings.ExpoLocalization_supportsRTL,
+      'false',
+    ],
+    [
+      `${res}/values/strings.xml`,
+      'ExpoLocalization_forcesRTL',
+      strings.ExpoLocalization_forcesRTL,
+      undefined,
+    ],
+    [infoFile, 'ExpoLocalization_supportsRTL', info.ExpoLocalization_supportsRTL, false],
+    [infoFile, 'ExpoLocalization_forcesRTL', info.ExpoLocalization_forcesRTL, undefined],
+
+    // The app uses no encryption of its own, so App Store Connect needs no compliance papers.
+    [infoFile, 'ITSAppUsesNonExemptEncryption', info.ITSAppUsesNonExemptEncryption, false],
   ];
 }
 
@@ -136,8 +347,9 @@ try {
     const failed = (await checks(dir)).filter(
       ([, , found, wanted]) => JSON.stringify(found) !== JSON.stringify(wanted),
     );
+    const show = (value) => (value === undefined ? 'absent' : JSON.stringify(value));
     for (const [file, what, found, wanted] of failed)
-      console.error(`${file}: ${what} is ${JSON.stringify(found)}, expected ${JSON.stringify(wanted)}`);
+      console.error(`${file}: ${what} is ${show(found)}, expected ${show(wanted)}`);
     if (failed.length) process.exitCode = 1;
     else console.log('The generated Android and iOS projects match the app config.');
   }

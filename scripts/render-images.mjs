@@ -61,6 +61,9 @@ jobs.push(
   },
 );
 
+// The launch screen's mark; expo-splash-screen scales it to each density from this one file.
+jobs.push({ src: join(srcDir, 'splash.svg'), out: join(root, 'assets', 'splash-icon.png'), width: 1024 });
+
 let total = 0;
 for (const { src, out, width } of jobs) {
   const resvg = new Resvg(readFileSync(src), {

@@ -8,6 +8,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { tsImport } from 'tsx/esm/api';
 
 import { findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../scripts/serve.mjs';
@@ -157,6 +158,18 @@ function coldLoad(browser, url, calculate) {
   });
 }
 
+// A megabyte pasted into an entry, digits that fail at the very end: the slowest text to judge.
+async function timeLongPaste() {
+  const { isValidEntry } = await tsImport('../src/model/numberReader.ts', import.meta.url);
+  const text = `${'1'.repeat(2 ** 20)} ppb`;
+  const times = Array.from({ length: runs }, () => {
+    const start = performance.now();
+    isValidEntry(text);
+    return performance.now() - start;
+  });
+  return median(times);
+}
+
 function median(values) {
   const sorted = values.filter((value) => value !== undefined).sort((a, b) => a - b);
   if (!sorted.length) return undefined;
@@ -281,6 +294,7 @@ async function main() {
   const native = await nativeBundleSizes();
   const js = { app: jsShipped(appRoot), baseline: jsShipped(baselineRoot) };
   const bundle = bundleBreakdown(appRoot);
+  const longPaste = await timeLongPaste();
 
   const appServer = await startServer({ root: appRoot, port: 0, host: '127.0.0.1' });
   const baselineServer = await startServer({ root: baselineRoot, port: 0, host: '127.0.0.1' });
@@ -337,6 +351,7 @@ async function main() {
         '-',
         `≤ 50 ms: ${atMost(app.label, 50, ' ms')}`,
       ],
+      ['entry check of a 1 MB paste, Node (ms)', show(longPaste, 1), '-', 'digits, then " ppb"'],
       [
         'JS heap, live (MB)',
         show(app.heap / 2 ** 20, 1),
@@ -413,7 +428,7 @@ async function main() {
   writeFileSync(
     join(results, 'latest.json'),
     JSON.stringify(
-      { date: new Date().toISOString(), runs, ...loads, js, bundle, lighthouse: audit },
+      { date: new Date().toISOString(), runs, ...loads, longPaste, js, bundle, lighthouse: audit },
       null,
       2,
     ),

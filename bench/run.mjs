@@ -11,6 +11,7 @@ import lighthouse from 'lighthouse';
 import { tsImport } from 'tsx/esm/api';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { compressExport } from '../scripts/compress.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import { bundleBreakdown } from './modules.mjs';
 import { onPhone } from './phonePage.mjs';
@@ -60,7 +61,8 @@ function nativeBundleSizes() {
   });
 }
 
-function prepareBaseline() {
+// Served like the app: compressed beside itself, as the app's build does.
+async function prepareBaseline() {
   rmSync(baselineRoot, { recursive: true, force: true });
   mkdirSync(baselineRoot, { recursive: true });
   copyFileSync(join(project, 'bench/baseline/index.html'), join(baselineRoot, 'index.html'));
@@ -70,6 +72,7 @@ function prepareBaseline() {
         join(project, `assets/img/${animal}${scale}.png`),
         join(baselineRoot, `${animal}${scale}.png`),
       );
+  await compressExport(baselineRoot);
 }
 
 function jsShipped(root) {
@@ -289,7 +292,7 @@ async function main() {
   const chromePath = findChromium();
   console.error('building the web export…');
   await buildExport();
-  prepareBaseline();
+  await prepareBaseline();
   console.error('exporting the phone bundles…');
   const native = await nativeBundleSizes();
   const js = { app: jsShipped(appRoot), baseline: jsShipped(baselineRoot) };

@@ -42,7 +42,9 @@ export function contentSecurityPolicy(page) {
 export async function writeHeaders(outDir) {
   const page = await readFile(join(outDir, 'index.html'), 'utf8');
   for (const folder of immutableFolders) {
-    const files = await readdir(join(outDir, folder), { recursive: true, withFileTypes: true });
+    const files = await readdir(join(outDir, folder), { recursive: true, withFileTypes: true }).catch(
+      () => [],
+    );
     const unhashed = files.find((file) => file.isFile() && !hashed.test(file.name));
     if (unhashed)
       throw new Error(`${join(unhashed.parentPath, unhashed.name)} has no content hash in its name`);

@@ -8,8 +8,10 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { tsImport } from 'tsx/esm/api';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { compressExport } from '../scripts/compress.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import { bundleBreakdown } from './modules.mjs';
 import { onPhone } from './phonePage.mjs';
@@ -59,7 +61,8 @@ function nativeBundleSizes() {
   });
 }
 
-function prepareBaseline() {
+// Served like the app: compressed beside itself, as the app's build does.
+async function prepareBaseline() {
   rmSync(baselineRoot, { recursive: true, force: true });
   mkdirSync(baselineRoot, { recursive: true });
   copyFileSync(join(project, 'bench/baseline/index.html'), join(baselineRoot, 'index.html'));
@@ -69,6 +72,7 @@ function prepareBaseline() {
         join(project, `assets/img/${animal}${scale}.png`),
         join(baselineRoot, `${animal}${scale}.png`),
       );
+  await compressExport(baselineRoot);
 }
 
 function jsShipped(root) {
@@ -155,6 +159,18 @@ function coldLoad(browser, url, calculate) {
     const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
     return { rows, live, fcp, label, heap };
   });
+}
+
+// A megabyte pasted into an entry, digits that fail at the very end: the slowest text to judge.
+async function timeLongPaste() {
+  const { isValidEntry } = await tsImport('../src/model/numberReader.ts', import.meta.url);
+  const text = `${'1'.repeat(2 ** 20)} ppb`;
+  const times = Array.from({ length: runs }, () => {
+    const start = performance.now();
+    isValidEntry(text);
+    return performance.now() - start;
+  });
+  return median(times);
 }
 
 function median(values) {
@@ -276,11 +292,12 @@ async function main() {
   const chromePath = findChromium();
   console.error('building the web export…');
   await buildExport();
-  prepareBaseline();
+  await prepareBaseline();
   console.error('exporting the phone bundles…');
   const native = await nativeBundleSizes();
   const js = { app: jsShipped(appRoot), baseline: jsShipped(baselineRoot) };
   const bundle = bundleBreakdown(appRoot);
+  const longPaste = await timeLongPaste();
 
   const appServer = await startServer({ root: appRoot, port: 0, host: '127.0.0.1' });
   const baselineServer = await startServer({ root: baselineRoot, port: 0, host: '127.0.0.1' });
@@ -337,6 +354,7 @@ async function main() {
         '-',
         `≤ 50 ms: ${atMost(app.label, 50, ' ms')}`,
       ],
+      ['entry check of a 1 MB paste, Node (ms)', show(longPaste, 1), '-', 'digits, then " ppb"'],
       [
         'JS heap, live (MB)',
         show(app.heap / 2 ** 20, 1),
@@ -413,7 +431,7 @@ async function main() {
   writeFileSync(
     join(results, 'latest.json'),
     JSON.stringify(
-      { date: new Date().toISOString(), runs, ...loads, js, bundle, lighthouse: audit },
+      { date: new Date().toISOString(), runs, ...loads, longPaste, js, bundle, lighthouse: audit },
       null,
       2,
     ),

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { compressExport } from '../scripts/compress.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import { expect, openSpecies, speciesList, test } from './fixtures';
 
@@ -18,7 +19,7 @@ test.afterEach(() => {
 });
 
 /** A copy of the export as the next build would write it, with a new "LOW RISK" picture. */
-function nextBuild(from: string, to: string) {
+async function nextBuild(from: string, to: string) {
   cpSync(from, to, { recursive: true });
   const pictures = join(to, 'assets/assets/img/src');
   const oldName = readdirSync(pictures).find((name) => /^low\.[0-9a-f]+\.svg$/.test(name))!;
@@ -31,6 +32,8 @@ function nextBuild(from: string, to: string) {
       const path = join(to, file);
       writeFileSync(path, readFileSync(path, 'utf8').replaceAll(oldHash, newHash));
     }
+  // As the build does last.
+  await compressExport(to);
 }
 
 const listen = (root: string, port = 0) => startServer({ root, port });
@@ -50,7 +53,7 @@ test('a new build does not take over a tab that runs the old one', async ({ page
 
   // The next build goes up at the same address, and the open tab finds its new worker.
   const newRoot = join(folder, 'new');
-  nextBuild(oldRoot, newRoot);
+  await nextBuild(oldRoot, newRoot);
   await stop(server);
   server = await listen(newRoot, port);
   try {
@@ -77,6 +80,33 @@ test('a new build does not take over a tab that runs the old one', async ({ page
     expect(
       await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
     ).toBe(true);
+  } finally {
+    await stop(server);
+  }
+});
+
+test('a build made while the server runs is what the next visitor gets', async ({ page }) => {
+  const root = join(folder, 'site');
+  cpSync('dist', root, { recursive: true });
+  const server = await listen(root);
+  const { port } = server.address() as AddressInfo;
+  try {
+    // The first build has been visited once, then the next one replaces it on disk.
+    expect((await fetch(`http://127.0.0.1:${port}/`)).status).toBe(200);
+    await nextBuild(root, join(folder, 'next'));
+    rmSync(root, { recursive: true });
+    renameSync(join(folder, 'next'), root);
+
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await openSpecies(page, 'Poultry');
+    await page.getByRole('button', { name: 'calculate' }).click();
+    // The new picture loads: page and bundle are the new build's.
+    const picture = page.getByRole('img', { name: 'LOW RISK' }).locator('img');
+    await expect(picture).toHaveAttribute('src', /low\.f+\.svg$/);
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .toBeGreaterThan(0);
+    await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
   } finally {
     await stop(server);
   }

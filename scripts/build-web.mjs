@@ -4,6 +4,8 @@ import { spawn } from 'node:child_process';
 import { access, readdir, readFile, writeFile } from 'node:fs/promises';
 import { generateSW } from 'workbox-build';
 
+import { compressExport } from './compress.mjs';
+import { writeHeaders } from './headers.mjs';
 import { prerender } from './prerender.mjs';
 
 const args = process.argv.slice(2);
@@ -78,3 +80,8 @@ const { count, size, warnings } = await generateSW({
 });
 for (const warning of warnings) console.warn(warning);
 console.log(`Service worker precaches ${count} files, ${(size / 1024).toFixed(0)} KB.`);
+
+// Last, once the page is final: its script hashes go into the headers, and every text file is
+// compressed beside itself.
+await writeHeaders(outDir);
+await compressExport(outDir);

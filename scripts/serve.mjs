@@ -1,13 +1,23 @@
-// Serves the web export the way a static host does: files as they are, the app page for any page
-// address (the app opens on the species list whatever the address), 404 for a missing file.
-// Text files are sent brotli-compressed when the browser accepts it (a sixth smaller than gzip for
-// the bundle, which matters most on a slow mobile network), else gzipped.
-import { createServer } from 'node:http';
-import { readdir, readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+// Serves the web export the way a static host does: files as they are on disk at each request, the
+// app page for any page address (the app opens on the species list whatever the address), 404 for
+// a missing file. `send` does the file itself: validators (304), ranges, lengths. This layer picks
+// the file, and the compressed form that the build wrote beside it (`.br`, `.gz`) by the browser's
+// Accept-Encoding, and adds the headers the build wrote into the export's `_headers`.
+//
+// `node scripts/serve.mjs` serves the export in dist/; with `--build` it first checks that the port
+// is free and then builds the export (what `npm start` does). PORT chooses the port (8080).
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { readFile, realpath, stat } from 'node:fs/promises';
+import { STATUS_CODES, createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import Negotiator from 'negotiator';
+import send from 'send';
+
+import { encodings, textTypes } from './compress.mjs';
+import { headersFile, headersFor, parseHeaders } from './headers.mjs';
 
 const defaultRoot = fileURLToPath(new URL('../dist', import.meta.url));
 const types = {
@@ -17,123 +27,216 @@ const types = {
   '.json': 'application/json; charset=utf-8',
   '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
 };
-const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.map', '.svg', '.ttf']);
 
-// The export's bundles and pictures carry a content hash in their names, so they never change.
-const immutable = /^\/(?:assets|_expo)\/.*[.-][0-9a-f]{16,}[.@]/;
+// A slow or stalled client gives up its connection: the whole request head within 10 s, the
+// request within 30 s, and no connection sits idle (not even one that stops reading) past 30 s.
+const defaultTimeouts = { headers: 10_000, request: 30_000, idle: 30_000 };
 
-/** The file on disk that answers `urlPath` (still encoded), or what to answer instead. */
-async function resolvePath(root, urlPath) {
+// Characters a path may hold (RFC 3986: segments of unreserved, sub-delims, ":", "@", %-escapes).
+const pathSyntax = /^(?:\/[\w\-.~!$&'()*+,;=:@%]*)+$/;
+
+/**
+ * The decoded path that a request target names, or undefined when it is not one this server
+ * answers: malformed, escaping its folder ("..", "."), or with an empty segment ("//host" would
+ * read as another host to anything that makes an address of it).
+ */
+function pathOf(target) {
+  let path;
+  if (target.startsWith('/')) path = target.split('?', 1)[0];
+  else {
+    try {
+      // The absolute form a proxy sends ("http://host/path").
+      path = new URL(target).pathname;
+    } catch {
+      return undefined;
+    }
+  }
+  if (!pathSyntax.test(path)) return undefined;
   let decoded;
   try {
-    decoded = decodeURIComponent(urlPath);
+    decoded = decodeURIComponent(path);
   } catch {
-    return { status: 400 };
+    return undefined;
   }
-  const candidate = normalize(join(root, decoded));
-  // Never serve anything outside the export, whatever the address holds.
-  if (candidate.startsWith(root + sep)) {
-    const info = await stat(candidate).catch(() => undefined);
-    if (info?.isFile()) return { file: candidate, cache: immutable.test(urlPath) };
-  }
-  // A name with an extension asks for a file; anything else is a page of the app.
-  if (extname(decoded)) return { status: 404 };
-  return { file: join(root, 'index.html'), cache: false };
+  const segments = decoded.split('/').slice(1, -1);
+  if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
+  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return undefined;
+  const last = decoded.slice(decoded.lastIndexOf('/') + 1);
+  return last === '.' || last === '..' ? undefined : decoded;
 }
 
-const toBrotli = promisify(brotliCompress);
-const toGzip = promisify(gzip);
+const isFile = (path) =>
+  stat(path).then(
+    (info) => (info.isFile() ? info : undefined),
+    () => undefined,
+  );
 
-/** The file's body and its compressed forms, made once per file, off the main thread. */
-async function compress(path) {
-  const body = await readFile(path);
-  const type = extname(path);
-  if (!compressible.has(type)) return { body, type, encoded: {} };
-  const [br, gz] = await Promise.all([
-    toBrotli(body, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-      },
-    }),
-    toGzip(body, { level: 9 }),
-  ]);
-  return { body, type, encoded: { br, gzip: gz } };
+/** The file under `root` that answers `path`, following no link out of `root`; else undefined. */
+async function fileIn(root, path) {
+  const candidate = join(root, path);
+  if (!(await isFile(candidate))) return undefined;
+  const [real, realRoot] = await Promise.all([realpath(candidate), realpath(root)]);
+  return real.startsWith(realRoot + sep) ? candidate : undefined;
 }
 
-function load(cache, path) {
-  let entry = cache.get(path);
-  if (!entry) {
-    entry = compress(path);
-    cache.set(path, entry);
-    // A failed read is tried again on the next request.
-    entry.catch(() => cache.delete(path));
+/**
+ * The compressed form to send, when the build wrote one and the browser takes it. A build clears
+ * the export first and compresses last, so a compressed file is never older than its source.
+ */
+async function encodingFor(request, file) {
+  if (!textTypes.has(extname(file))) return undefined;
+  const accepted = new Negotiator(request).encodings([...encodings.map(({ name }) => name), 'identity'], {
+    preferred: encodings.map(({ name }) => name),
+  });
+  for (const name of accepted) {
+    const encoding = encodings.find((candidate) => candidate.name === name);
+    if (!encoding) return undefined;
+    if (await isFile(file + encoding.suffix)) return encoding;
   }
-  return entry;
+  return undefined;
 }
 
-/** The encoding to send, by the browser's Accept-Encoding. */
-function encodingFor(encoded, accepted = '') {
-  const offered = accepted
-    .split(',')
-    .map((part) => part.trim().split(/\s*;\s*/))
-    .filter(([, quality]) => !/^q=0(\.0*)?$/.test(quality ?? ''))
-    .map(([name]) => name);
-  return ['br', 'gzip'].find((name) => encoded[name] && offered.includes(name));
+async function headerRules(root) {
+  const text = await readFile(join(root, headersFile), 'utf8').catch(() => '');
+  return parseHeaders(text);
 }
 
-// Compressing the bundle at brotli's best takes about a second, so it starts as the server does
-// rather than on the first visit. Source maps are left until someone asks for them.
-async function warm(cache, root) {
-  const files = await readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
-  for (const file of files) {
-    if (file.isFile() && compressible.has(extname(file.name)) && extname(file.name) !== '.map')
-      load(cache, join(file.parentPath, file.name)).catch(() => {});
+function fail(response, status, extra = {}) {
+  const body = `${status} ${STATUS_CODES[status]}\n`;
+  response.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+    'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'",
+    'X-Content-Type-Options': 'nosniff',
+    ...extra,
+  });
+  response.end(response.req.method === 'HEAD' ? undefined : body);
+}
+
+async function answer(root, request, response) {
+  if (request.method !== 'GET' && request.method !== 'HEAD')
+    return fail(response, 405, { Allow: 'GET, HEAD' });
+  const path = pathOf(request.url ?? '');
+  if (path === undefined) return fail(response, 400);
+  // The export's own header file and hidden files are not part of the site.
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const hidden = name === headersFile || path.split('/').some((segment) => segment.startsWith('.'));
+  if (hidden) return fail(response, 404);
+  let file = await fileIn(root, path);
+  let served = path;
+  if (!file) {
+    // A name with an extension asks for a file; anything else is a page of the app.
+    if (extname(name)) return fail(response, 404);
+    served = '/index.html';
+    file = await fileIn(root, served);
+    // Without its page the export is gone or half written: say so rather than serve a stale one.
+    if (!file) return fail(response, 503, { 'Retry-After': '10' });
   }
+  const [encoding, rules] = await Promise.all([encodingFor(request, file), headerRules(root)]);
+  const sent = encoding ? file + encoding.suffix : file;
+  const stream = send(request, relative(root, sent).split(sep).map(encodeURIComponent).join('/'), {
+    root,
+    index: false,
+    cacheControl: false,
+  });
+  stream.on('headers', (res) => {
+    // The headers belong to the file served, so a page address gets the page's, whatever it looks like.
+    res.setHeader('Cache-Control', 'no-cache');
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    for (const [header, value] of headersFor(rules, served)) res.setHeader(header, value);
+    res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
+    if (textTypes.has(extname(file))) res.setHeader('Vary', 'Accept-Encoding');
+    if (encoding) res.setHeader('Content-Encoding', encoding.name);
+  });
+  // The file went between the look and the read (a build replacing the export).
+  stream.on('error', (error) => {
+    if (response.headersSent) response.destroy();
+    else fail(response, error.status ?? 500);
+  });
+  stream.pipe(response);
 }
 
 /** Serves `root` (the web export by default); resolves to the listening server. */
 export function startServer({
   root = defaultRoot,
-  port = Number(process.env.PORT ?? 8080),
+  port = 8080,
   host = '127.0.0.1',
+  timeouts = defaultTimeouts,
 } = {}) {
   root = resolve(root);
-  const cache = new Map();
-  const server = createServer(async (request, response) => {
-    try {
-      const url = new URL(request.url ?? '/', 'http://localhost');
-      const found = await resolvePath(root, url.pathname);
-      if (!found.file) {
-        response.writeHead(found.status, { 'Content-Type': 'text/plain; charset=utf-8' });
-        response.end(request.method === 'HEAD' ? undefined : `${found.status}\n`);
-        return;
-      }
-      const { body, type, encoded } = await load(cache, found.file);
-      const encoding = encodingFor(encoded, request.headers['accept-encoding']);
-      response.writeHead(200, {
-        'Content-Type': types[type] ?? 'application/octet-stream',
-        'Cache-Control': found.cache ? 'public, max-age=31536000, immutable' : 'no-cache',
-        'X-Content-Type-Options': 'nosniff',
-        Vary: 'Accept-Encoding',
-        ...(encoding ? { 'Content-Encoding': encoding } : {}),
-      });
-      response.end(request.method === 'HEAD' ? undefined : encoding ? encoded[encoding] : body);
-    } catch {
-      response.writeHead(500).end();
-    }
+  const server = createServer(
+    {
+      headersTimeout: timeouts.headers,
+      requestTimeout: timeouts.request,
+      connectionsCheckingInterval: Math.min(1000, timeouts.headers),
+    },
+    (request, response) =>
+      answer(root, request, response).catch(() => {
+        if (response.headersSent) response.destroy();
+        else fail(response, 500);
+      }),
+  );
+  server.setTimeout(timeouts.idle);
+  return new Promise((done, failed) => {
+    server.once('error', failed);
+    server.listen(port, host, () => {
+      server.off('error', failed);
+      done(server);
+    });
   });
-  warm(cache, root);
-  return new Promise((done) => server.listen(port, host, () => done(server)));
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const server = await startServer();
-  const { port } = server.address();
-  console.log(`Feedsure is served at http://localhost:${port}/`);
+/** The port PORT names, or undefined when it names none. */
+function portOf(text = '8080') {
+  return /^\d{1,5}$/.test(text) && Number(text) <= 65535 ? Number(text) : undefined;
 }
+
+const portTaken = (port, host) =>
+  new Promise((done) => {
+    const probe = createNetServer();
+    probe.once('error', (error) => done(error));
+    probe.listen(port, host, () => probe.close(() => done(undefined)));
+  });
+
+function listenFailure(error, port) {
+  if (error.code === 'EADDRINUSE')
+    return `Port ${port} is already in use: stop what runs there, or choose another port, for example PORT=8081.`;
+  if (error.code === 'EACCES') return `Port ${port} needs privileges this user lacks: choose one above 1023.`;
+  return `Cannot listen on port ${port}: ${error.message}`;
+}
+
+function stop(line) {
+  console.error(line);
+  process.exit(1);
+}
+
+async function main() {
+  const port = portOf(process.env.PORT || undefined);
+  if (port === undefined) stop(`PORT must be a whole number from 0 to 65535, not "${process.env.PORT}".`);
+  const host = '127.0.0.1';
+  if (process.argv.includes('--build')) {
+    const taken = await portTaken(port, host);
+    if (taken) stop(listenFailure(taken, port));
+    const code = await new Promise((done) => {
+      const build = spawn(process.execPath, ['scripts/build-web.mjs'], {
+        cwd: fileURLToPath(new URL('..', import.meta.url)),
+        stdio: 'inherit',
+      });
+      build.on('exit', done);
+    });
+    if (code !== 0) stop('The web build failed (its messages are above); nothing is served.');
+  }
+  if (!(await isFile(join(defaultRoot, 'index.html'))))
+    stop('There is no web export in dist/: run npm run build:web first, or npm start, which builds it.');
+  const server = await startServer({ port, host }).catch((error) => stop(listenFailure(error, port)));
+  console.log(`Feedsure is served at http://localhost:${server.address().port}/`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

@@ -125,6 +125,7 @@ describe('assessRisk', () => {
     ['ppm whose ppb is past 64 bits', true, '9300000000000000'],
     ['400 digits in ppm', true, '9'.repeat(400)],
     ['400 digits in ppb', false, '9'.repeat(400)],
+    ['a megabyte of digits with blanks around it', false, ` ${'1'.repeat(2 ** 20)} `],
   ])('%s is very high risk', (_name, inPpm, text) => {
     expect(assess('2', inPpm, { fumo: text }).riskLabel).toBe('VERY HIGH RISK');
   });

@@ -53,6 +53,42 @@ describe('readNumber', () => {
     );
   });
 
+  // The pattern the reader used to check texts with; it answers the same, only too slowly on long texts.
+  const earlierPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+  const earlierReader = (text: string) =>
+    earlierPattern.test(text.trim()) ? Number(text.trim()) : undefined;
+
+  test('gives the same verdict and value as the earlier pattern on ordinary texts', () => {
+    const piece = fc.constantFrom('0', '1', '7', '9', '.', '+', '-', ' ', '\t', 'e', 'x', ',', '١');
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.string({ unit: piece, maxLength: 24 }), fc.string({ maxLength: 24 })),
+        (text) => {
+          expect(readNumber(text)).toBe(earlierReader(text));
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  // A megabyte pasted into an entry must be judged at once (the earlier pattern took minutes).
+  const megabyte = 2 ** 20;
+  test.each([
+    ['digits', '7'.repeat(megabyte), Infinity],
+    ['a fraction', `0.${'5'.repeat(megabyte)}`, 0.5555555555555556],
+    ['spaces around a number', `${' '.repeat(megabyte / 2)}12${'\n '.repeat(megabyte / 4)}`, 12],
+    ['digits then a letter', `${'1'.repeat(megabyte)}x`, undefined],
+    ['digits then a unit', `${'1'.repeat(megabyte)} ppb`, undefined],
+    [
+      'digits, a point, digits and a second point',
+      `${'1'.repeat(megabyte / 2)}.${'1'.repeat(megabyte / 2)}.`,
+      undefined,
+    ],
+    ['spaces only', ' '.repeat(megabyte), undefined],
+  ])('reads a megabyte of %s', (_, text, value) => {
+    expect(readNumber(text)).toBe(value);
+  });
+
   test('reads every plainly written double back as itself', () => {
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {

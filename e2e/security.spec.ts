@@ -1,0 +1,101 @@
+import { test as plain, type Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { enter, expect, openSpecies, speciesList, test } from './fixtures';
+
+/** Gathers every report of the page breaking its security policy, across reloads. */
+async function watchPolicy(page: Page) {
+  const violations: string[] = [];
+  await page.exposeFunction('reportViolation', (line: string) => violations.push(line));
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      (window as unknown as { reportViolation: (line: string) => void }).reportViolation(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`,
+      ),
+    ),
+  );
+  return violations;
+}
+
+test('the app runs whole under its security policy: early tap, journey, worker, offline', async ({
+  page,
+  context,
+}) => {
+  const violations = await watchPolicy(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  // A slow phone on a mobile network, so that the tap lands before the app has started.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const response = await page.goto('/', { waitUntil: 'commit' });
+  const policy = (await response!.allHeaders())['content-security-policy'];
+  const scripts = policy!.split('; ').find((part) => part.startsWith('script-src '))!;
+  expect(scripts).toMatch(/'sha256-/);
+  expect(scripts).not.toContain("'unsafe-inline'");
+  expect(policy).toContain("frame-ancestors 'none'");
+
+  await page.getByRole('button', { name: 'Swine', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Swine' })).toBeVisible();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await enter(page, { 'T2-HT2': '301' });
+  await page.getByRole('button', { name: 'calculate' }).click();
+  await expect(page.getByText('VERY HIGH RISK', { exact: true })).toBeVisible();
+
+  // The worker registers and takes the page, then the app runs from it with the network off.
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
+  await context.setOffline(true);
+  await page.goto('/');
+  await expect(speciesList(page)).toBeVisible();
+  await openSpecies(page, 'Aqua');
+  await enter(page, { Ochra: '251' });
+  await page.getByRole('button', { name: 'calculate' }).click();
+  await expect(page.getByText('MEDIUM RISK', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'MEDIUM RISK' }).first()).toBeVisible();
+
+  expect(violations).toEqual([]);
+});
+
+// These two provoke the browser into refusing, which it reports as console errors.
+plain('a script slipped into the page does not run', async ({ page }) => {
+  const violations = await watchPolicy(page);
+  await page.goto('/');
+  await expect(speciesList(page)).toBeVisible();
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.slipped = true';
+    document.body.append(script);
+  });
+  await expect.poll(() => violations).toHaveLength(1);
+  expect(await page.evaluate(() => 'slipped' in window)).toBe(false);
+  expect(violations[0]).toMatch(/^script-src-elem refused inline/);
+});
+
+plain('no other page can frame the app', async ({ page, baseURL }) => {
+  // A page of another origin that puts the app in a frame.
+  const app = new URL('/', baseURL);
+  const framing = createServer((_, response) =>
+    response.end(`<iframe src="${app}" width="400" height="800"></iframe>`),
+  );
+  await new Promise<void>((done) => framing.listen(0, '127.0.0.1', done));
+  try {
+    await page.goto(`http://127.0.0.1:${(framing.address() as AddressInfo).port}/`);
+    const frame = page.frames()[1]!;
+    await expect.poll(() => frame.url()).toMatch(/^chrome-error:/);
+    expect(await frame.locator('[aria-label="Poultry"]').count()).toBe(0);
+  } finally {
+    framing.close();
+  }
+});

@@ -1,0 +1,93 @@
+// The response headers of the web export, written beside it as `_headers`, the file that static
+// hosts such as Netlify and Cloudflare Pages read, and read back from there by scripts/serve.mjs.
+import { createHash } from 'node:crypto';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+export const headersFile = '_headers';
+
+// Bundles and pictures are named after their content, so an address there never changes its file.
+const hashed = /[.-][0-9a-f]{16,}[.@]/;
+const immutableFolders = ['_expo/static', 'assets'];
+
+/** The 'sha256-…' source of every inline script in `page`, as a browser hashes it. */
+export function inlineScriptHashes(page) {
+  const hashes = [];
+  for (const [, attributes, body] of page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    if (/\ssrc\s*=/i.test(attributes)) continue;
+    // The browser reads the page with its line ends made "\n" before it hashes a script.
+    const text = body.replace(/\r\n?/g, '\n');
+    hashes.push(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
+  }
+  return [...new Set(hashes)];
+}
+
+/**
+ * The page's own scripts run by their hashes, never any other inline script. React Native Web
+ * writes inline `style` attributes, which need 'unsafe-inline' for styles. No page may frame the app.
+ */
+export function contentSecurityPolicy(page) {
+  return [
+    "default-src 'self'",
+    ['script-src', "'self'", ...inlineScriptHashes(page)].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Writes `_headers` for the export in `outDir`, from its finished index.html. */
+export async function writeHeaders(outDir) {
+  const page = await readFile(join(outDir, 'index.html'), 'utf8');
+  for (const folder of immutableFolders) {
+    const files = await readdir(join(outDir, folder), { recursive: true, withFileTypes: true }).catch(
+      () => [],
+    );
+    const unhashed = files.find((file) => file.isFile() && !hashed.test(file.name));
+    if (unhashed)
+      throw new Error(`${join(unhashed.parentPath, unhashed.name)} has no content hash in its name`);
+  }
+  const lines = [
+    '# Written by scripts/build-web.mjs from the built page; the page changes, so do its script hashes.',
+    '/*',
+    `  Content-Security-Policy: ${contentSecurityPolicy(page)}`,
+    '  Referrer-Policy: no-referrer',
+    '  X-Content-Type-Options: nosniff',
+    '  X-Frame-Options: DENY',
+    ...immutableFolders.flatMap((folder) => [
+      `/${folder}/*`,
+      '  Cache-Control: public, max-age=31536000, immutable',
+    ]),
+  ];
+  await writeFile(join(outDir, headersFile), `${lines.join('\n')}\n`);
+}
+
+/**
+ * The rules of a `_headers` text: each a path pattern (`*` stands for any characters) and the
+ * headers of the responses for the paths it matches.
+ */
+export function parseHeaders(text) {
+  const rules = [];
+  for (const line of text.split('\n')) {
+    if (!line.trim() || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      const pattern = line
+        .trim()
+        .split('*')
+        .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+      rules.push({ pattern: new RegExp(`^${pattern.join('.*')}$`), headers: [] });
+      continue;
+    }
+    const colon = line.indexOf(':');
+    if (colon < 0 || !rules.length) throw new Error(`not a header line in ${headersFile}: ${line.trim()}`);
+    rules.at(-1).headers.push([line.slice(0, colon).trim(), line.slice(colon + 1).trim()]);
+  }
+  return rules;
+}
+
+/** The headers the rules give `path`, in the order written. */
+export function headersFor(rules, path) {
+  return rules.filter(({ pattern }) => pattern.test(path)).flatMap(({ headers }) => headers);
+}

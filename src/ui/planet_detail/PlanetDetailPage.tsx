@@ -79,6 +79,8 @@ export function PlanetDetailPage({ route, navigation }: Props) {
         // that on phones, and a browser moves focus off the entry by itself.
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={dismissMode}
+        // iOS: the form insets itself above the keyboard and scrolls the focused entry into view.
+        automaticallyAdjustKeyboardInsets
         alwaysBounceVertical
       >
         <View style={styles.form}>

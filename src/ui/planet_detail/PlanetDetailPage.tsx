@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -66,6 +66,9 @@ export function PlanetDetailPage({ route, navigation }: Props) {
     }
 
     const texts = Object.fromEntries(shownSlots.map(({ slot }) => [slot, entryControllers[slot].text]));
+    // The press leaves the keyboard up (taps are handled), and the result would open under it; in
+    // a browser this takes the focus off the entry.
+    Keyboard.dismiss();
     openResult(assessRisk(animal, inPpm(units, selected), texts));
   };
 

@@ -222,14 +222,30 @@ describe('PlanetDetailPage on a phone', () => {
     expect(readsInvalid(title)).toBe(true);
   });
 
-  test('the unit selector tells which segment is selected', async () => {
+  // A radio's checked state is read on both phones; a selected state on top would be read as well
+  // ("Selected, ppb, radio button, checked").
+  test('each unit segment states one thing: whether it is checked', async () => {
     const { user } = setup();
     await openSpecies(user, 'Aqua');
-    expect(screen.getByRole('radio', { name: 'ppb' })).toBeSelected();
-    expect(screen.getByRole('radio', { name: 'ppm' })).not.toBeSelected();
+    const states = () =>
+      ['ppb', 'ppm'].map((name) => {
+        // What reaches the native view: React Native passes both states in accessibilityState.
+        const { props } = screen.getByRole('radio', { name });
+        return [
+          props.accessibilityState?.checked,
+          props.accessibilityState?.selected,
+          props['aria-selected'],
+        ];
+      });
+    expect(states()).toEqual([
+      [true, undefined, undefined],
+      [false, undefined, undefined],
+    ]);
     await user.press(screen.getByRole('radio', { name: 'ppm' }));
-    expect(screen.getByRole('radio', { name: 'ppm' })).toBeSelected();
-    expect(screen.getByRole('radio', { name: 'ppb' })).not.toBeSelected();
+    expect(states()).toEqual([
+      [false, undefined, undefined],
+      [true, undefined, undefined],
+    ]);
   });
 
   test.each([

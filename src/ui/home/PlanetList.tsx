@@ -6,16 +6,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnimalDao } from '../../model';
 import type { RootStackParamList } from '../routes';
 import { useOpenOnce } from '../useOpenOnce';
-import { readableColumn, spacing } from '../theme';
+import { readableColumn, spacing, titleMaxScale } from '../theme';
 import { takeEarlyTap } from './earlyTap';
 import { PlanetRow } from './PlanetRow';
 
 const baseRowHeight = 112;
 
-/** The species in catalogue order, in rows of one height that grows with the system font size. */
+/** The species in catalogue order, in rows of one height that grows with the species names' text size. */
 export function PlanetList() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const rowHeight = baseRowHeight * Math.max(1, useWindowDimensions().fontScale);
+  const rowHeight = baseRowHeight * Math.max(1, Math.min(useWindowDimensions().fontScale, titleMaxScale));
   // The last row ends above the navigation bar or home indicator, which the list reaches under.
   const { bottom } = useSafeAreaInsets();
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../routes';
-import { colors, readableColumn, spacing } from '../theme';
+import { colors, readableColumn, spacing, titleMaxScale } from '../theme';
 import { Separator } from '../widgets/Separator';
 import { DosageSummary } from './DosageSummary';
 
@@ -24,7 +24,7 @@ export function ToxinDetailBody({ route }: Props) {
       <StatusBar style="dark" />
       <DosageSummary dosage={dosage} />
       <View style={styles.recommendation}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" maxFontSizeMultiplier={titleMaxScale}>
           {'Reccomended Dosage'.toUpperCase()}
         </Text>
         <Separator />

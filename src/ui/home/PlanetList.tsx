@@ -16,8 +16,9 @@ const baseRowHeight = 112;
 export function PlanetList() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const rowHeight = baseRowHeight * Math.max(1, Math.min(useWindowDimensions().fontScale, titleMaxScale));
-  // The last row ends above the navigation bar or home indicator, which the list reaches under.
-  const { bottom } = useSafeAreaInsets();
+  // The last row ends above the navigation bar or home indicator, which the list reaches under;
+  // turned on its side, a phone's notch or camera cutout is at one side.
+  const { bottom, left, right } = useSafeAreaInsets();
 
   // Two quick taps must not stack two entry screens.
   const navigateTo = useOpenOnce(
@@ -31,7 +32,13 @@ export function PlanetList() {
 
   // Four rows: a plain scroll view is lighter than a virtualized list and shows them all at once.
   return (
-    <ScrollView role="main" contentContainerStyle={[styles.content, { paddingBottom: spacing.m + bottom }]}>
+    <ScrollView
+      role="main"
+      contentContainerStyle={[
+        styles.content,
+        { paddingBottom: spacing.m + bottom, paddingLeft: left, paddingRight: right },
+      ]}
+    >
       {AnimalDao.animals.map((animal) => (
         <PlanetRow key={animal.id} animal={animal} height={rowHeight} onOpen={navigateTo} />
       ))}

@@ -37,8 +37,9 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   const [selected, setSelected] = useState(0);
   // Entries found invalid by the last "calculate"; typing does not clear them.
   const [invalid, setInvalid] = useState<ReadonlySet<ToxinSlot>>(new Set());
-  // "calculate" ends above the navigation bar or home indicator.
-  const { bottom } = useSafeAreaInsets();
+  // "calculate" ends above the navigation bar or home indicator; turned on its side, a phone's
+  // notch or camera cutout is at one side.
+  const { bottom, left, right } = useSafeAreaInsets();
 
   // Two quick presses must not stack two results.
   const openResult = useOpenOnce((dosage: Dosage) => navigation.push('/dosage', { dosage }));
@@ -77,7 +78,10 @@ export function PlanetDetailPage({ route, navigation }: Props) {
       <StatusBar style="dark" />
       <ScrollView
         role="main"
-        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: bottom, paddingLeft: left, paddingRight: right },
+        ]}
         // A tap that no entry, segment or button takes closes the keyboard: the scroll view does
         // that on phones, and a browser moves focus off the entry by itself.
         keyboardShouldPersistTaps="handled"

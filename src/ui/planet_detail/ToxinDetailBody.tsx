@@ -13,13 +13,17 @@ type Props = NativeStackScreenProps<RootStackParamList, '/dosage'>;
 /** The result screen: shows one assessment, read-only. */
 export function ToxinDetailBody({ route }: Props) {
   const { dosage } = route.params;
-  const { bottom } = useSafeAreaInsets();
+  // Clear of the home indicator or navigation bar, and of a notch or cutout at the side in landscape.
+  const { bottom, left, right } = useSafeAreaInsets();
 
   return (
     <ScrollView
       role="main"
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: spacing.l + bottom }]}
+      contentContainerStyle={[
+        styles.content,
+        { paddingBottom: spacing.l + bottom, paddingLeft: left, paddingRight: right },
+      ]}
     >
       <StatusBar style="dark" />
       <DosageSummary dosage={dosage} />

@@ -99,4 +99,13 @@ describe('KeyboardAvoidingBody on Android', () => {
       expect(await keyboard('keyboardDidHide', hiddenTop)).toEqual([resized]);
     },
   );
+
+  // In landscape a phone's keyboard would otherwise take the whole screen with a bare editor that
+  // shows "0" and not which toxin it is for.
+  test('in landscape the keyboard leaves the form in view', async () => {
+    const { user } = setup();
+    await openSpecies(user, 'Swine');
+    for (const input of screen.UNSAFE_root.findAll((node: Element) => node.type === 'TextInput'))
+      expect(input.props).toMatchObject({ disableFullscreenUI: true });
+  });
 });

@@ -39,6 +39,9 @@ export function TitleTextField({ title, controller, errorText }: Props) {
           autoCorrect={false}
           autoComplete="off"
           spellCheck={false}
+          // Android phones in landscape would hide the form behind a full-screen editor showing
+          // only the text, not which toxin it is for.
+          disableFullscreenUI
           {...describedBy(title, errorText, titleId, messageId)}
         />
         {errorText !== undefined && (

@@ -1,7 +1,7 @@
 const ios = require('jest-expo/ios/jest-preset');
 
-// Component tests run once per phone platform (`*.test.android.tsx` on Android only); the model is
-// plain TypeScript and needs plain Node only.
+// Component tests run once per phone platform (`*.test.android.tsx` on Android only, `*.test.ios.tsx`
+// on iOS only); the model is plain TypeScript and needs plain Node only.
 const phone = (preset) => ({
   preset,
   roots: ['<rootDir>/src/ui'],

@@ -8,6 +8,7 @@ import { ToxinDetailBody } from './ui/planet_detail/ToxinDetailBody';
 import type { RootStackParamList } from './ui/routes';
 import { AppNavigationContainer } from './ui/stack/AppNavigationContainer';
 import { createAppStack } from './ui/stack/createAppStack';
+import { headerTitleOptions } from './ui/stack/headerTitleOptions';
 
 const Stack = createAppStack<RootStackParamList>();
 
@@ -26,7 +27,10 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <AppNavigationContainer navigation={navigation}>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerTitleAlign: 'center' }}>
+        <Stack.Navigator
+          initialRouteName="/"
+          screenOptions={{ headerTitleAlign: 'center', ...headerTitleOptions() }}
+        >
           <Stack.Screen name="/" component={HomePage} options={{ headerShown: false, title: 'Feedsure' }} />
           <Stack.Screen
             name="/detail"
@@ -36,7 +40,7 @@ export function App() {
           <Stack.Screen
             name="/dosage"
             component={ToxinDetailBody}
-            options={{ title: 'Dosage', headerTitleStyle: { fontSize: 22, fontWeight: '700' } }}
+            options={{ title: 'Dosage', ...headerTitleOptions({ fontSize: 22, fontWeight: '700' }) }}
           />
         </Stack.Navigator>
       </AppNavigationContainer>

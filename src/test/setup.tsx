@@ -27,6 +27,18 @@ export async function openSpecies(user: ReturnType<typeof userEvent.setup>, name
 export const entryTitled = (title: string) =>
   screen.getByLabelText(new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')}(, |$)`));
 
+/**
+ * Whether a screen reader learns that the entry titled `title` failed its check: VoiceOver in the
+ * entry's label; TalkBack, which reads the entry by its visible title, in the message beside it.
+ */
+export function readsInvalid(title: string) {
+  const input = entryTitled(title);
+  if (Platform.OS === 'ios') return input.props['aria-label'] === `${title}, Invalid Value`;
+  let box = input.parent!;
+  while (box.type !== 'View') box = box.parent!;
+  return within(box).queryByText('Invalid Value') !== null;
+}
+
 /** Replaces the text of the entry titled `title`, as a person clearing it and typing would. */
 export async function retype(user: ReturnType<typeof userEvent.setup>, title: string, text: string) {
   await user.clear(entryTitled(title));

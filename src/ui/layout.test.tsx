@@ -48,6 +48,9 @@ describe('layout', () => {
   test.each([
     ['a tablet', 1024, 1366],
     ['a small phone', 320, 568],
+    // Large Android screens rotate whatever the app asks for.
+    ['a tablet in landscape', 1200, 700],
+    ['a phone in landscape', 915, 412],
   ])(
     'on %s (%d × %d) the rows, the entries and the result stand in a centred column at most 720 wide, under a full-width header',
     async (_, width, height) => {

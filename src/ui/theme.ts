@@ -26,6 +26,10 @@ export const shadows = {
   card: '0px 1px 3px rgba(0, 0, 0, 0.15)',
 } as const;
 
+// Titles, names and captions that must keep their words whole in a box of a set width grow with the
+// system's text size up to twice their size; other text grows as far as the system asks.
+export const titleMaxScale = 2;
+
 // On tablets and wide windows the screens' content stands in a centred column of a readable width;
 // on phones the column is simply the full width.
 export const readableColumn = {

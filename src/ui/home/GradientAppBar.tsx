@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { colors, titleMaxScale } from '../theme';
 
 type Props = {
   title: string;
@@ -16,7 +16,7 @@ export function GradientAppBar({ title, barHeight }: Props) {
   return (
     <View style={[styles.bar, { paddingTop: top }]} role="banner">
       <View style={[styles.titleArea, { minHeight: barHeight }]}>
-        <Text style={styles.title} role="heading" aria-level={1}>
+        <Text style={styles.title} role="heading" aria-level={1} maxFontSizeMultiplier={titleMaxScale}>
           {title}
         </Text>
       </View>

@@ -2,7 +2,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { Animal } from '../../model';
 import { pictureFor } from '../images';
-import { colors, shadows, spacing } from '../theme';
+import { colors, shadows, spacing, titleMaxScale } from '../theme';
 
 type Props = {
   animal: Animal;
@@ -26,7 +26,7 @@ export function PlanetRow({ animal, height, onOpen }: Props) {
       nativeID={`species-${animal.id}`}
     >
       <View style={styles.card}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} maxFontSizeMultiplier={titleMaxScale}>
           {animal.name}
         </Text>
       </View>

@@ -1,8 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform, TextInput } from 'react-native';
+import { AccessibilityInfo, Keyboard, Platform, TextInput } from 'react-native';
 
 import { navigation } from '../../main';
-import { entryTitled as entry, goBack, openSpecies, resetEntries, retype, setup } from '../../test/setup';
+import {
+  entryTitled as entry,
+  goBack,
+  openSpecies,
+  readsInvalid,
+  resetEntries,
+  retype,
+  setup,
+} from '../../test/setup';
 
 let mockDecimalSeparator = '.';
 jest.mock('expo-localization', () => ({
@@ -14,6 +22,8 @@ beforeEach(() => {
   resetEntries();
   mockDecimalSeparator = '.';
 });
+
+type Element = ReturnType<typeof screen.getByText>;
 
 // On phones the message is shown, and read out as part of its entry's label.
 const messages = () => screen.queryAllByText('Invalid Value', { includeHiddenElements: true });
@@ -45,9 +55,8 @@ describe('PlanetDetailPage', () => {
     await retype(user, 'Ochra', '-0');
     await user.press(screen.getByRole('button', { name: 'calculate' }));
     expect(messages()).toHaveLength(3);
-    for (const title of ['Afla', 'Don', 'Ergot'])
-      expect(screen.getByLabelText(`${title}, Invalid Value`)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Fumo')).toBeOnTheScreen();
+    for (const title of ['Afla', 'Don', 'Ergot']) expect(readsInvalid(title)).toBe(true);
+    for (const title of ['Fumo', 'Ochra']) expect(readsInvalid(title)).toBe(false);
     expect(screen.queryByText('LOW RISK')).toBeNull();
 
     // Typing neither clears a message nor runs the check.
@@ -136,13 +145,32 @@ describe('PlanetDetailPage on a phone', () => {
     await user.press(screen.getByRole('button', { name: 'calculate' }));
     expect(announce).toHaveBeenCalledTimes(1);
     expect(announce).toHaveBeenCalledWith('Invalid Value: Afla, Ergot');
-    expect(screen.getByLabelText('Afla, Invalid Value')).not.toHaveProp('accessibilityHint');
+    expect(readsInvalid('Afla')).toBe(true);
+    expect(entry('Afla')).not.toHaveProp('accessibilityHint');
 
     await retype(user, 'Afla', '0');
     await retype(user, 'Ergot', '0');
     await user.press(screen.getByRole('button', { name: 'calculate' }));
     expect(await screen.findByText('LOW RISK')).toBeOnTheScreen();
     expect(announce).toHaveBeenCalledTimes(1);
+  });
+
+  test('"calculate" closes the keyboard before the result opens, and only then', async () => {
+    const resultShownAtDismiss: boolean[] = [];
+    const dismiss = jest
+      .spyOn(Keyboard, 'dismiss')
+      .mockImplementation(() => resultShownAtDismiss.push(screen.queryByText('LOW RISK') !== null));
+    const { user } = setup();
+    await openSpecies(user, 'Poultry');
+    await retype(user, 'Afla', 'abc');
+    await user.press(screen.getByRole('button', { name: 'calculate' }));
+    expect(dismiss).not.toHaveBeenCalled();
+
+    await retype(user, 'Afla', '0');
+    await user.press(screen.getByRole('button', { name: 'calculate' }));
+    expect(await screen.findByText('LOW RISK')).toBeOnTheScreen();
+    expect(resultShownAtDismiss).toEqual([false]);
+    dismiss.mockRestore();
   });
 
   test('a touch on an entry’s title or message ends on that entry', async () => {
@@ -153,31 +181,71 @@ describe('PlanetDetailPage on a phone', () => {
     await user.press(screen.getByRole('button', { name: 'calculate' }));
 
     for (const [touched, focused] of [
-      ['Invalid Value', 'Don, Invalid Value'],
+      ['Invalid Value', 'Don'],
       ['Ergot', 'Ergot'],
     ]) {
       focus.mockClear();
       fireEvent(screen.getByText(touched!, { includeHiddenElements: true }), 'responderRelease');
-      expect(focus.mock.contexts.map((input) => (input as TextInput).props['aria-label'])).toEqual([focused]);
+      expect(focus.mock.contexts.map((input) => (input as TextInput).props.placeholder)).toEqual([focused]);
     }
   });
 
-  test('each title and its entry are one stop for a screen reader', async () => {
+  // VoiceOver reads the entry's label; TalkBack drops an entry's label once it holds text, as every
+  // entry here does from the start, and reads the visible title that labels it.
+  test.each([
+    ['Poultry', 'Ochra'],
+    ['Ruminant', 'Zea'],
+  ])('%s: the %s entry is named by its title, and says when it failed its check', async (species, title) => {
     const { user } = setup();
-    await openSpecies(user, 'Ruminant');
-    expect(screen.queryByText('Zea')).toBeNull();
-    expect(screen.getByText('Zea', { includeHiddenElements: true })).toBeTruthy();
-    expect(entry('Zea')).toBeOnTheScreen();
+    await openSpecies(user, species);
+    const heading = screen.getByText(title, { includeHiddenElements: true });
+    if (Platform.OS === 'ios') {
+      // Title and entry are one stop.
+      expect(screen.queryByText(title)).toBeNull();
+      expect(entry(title)).not.toHaveProp('aria-labelledby');
+    } else {
+      expect(heading).toBeVisible();
+      expect(heading.props.nativeID).toEqual(expect.any(String));
+      expect(entry(title)).toHaveProp('aria-labelledby', heading.props.nativeID);
+      // Android looks the title up by this id in the whole window.
+      const named = screen.UNSAFE_root.findAll(
+        (node: Element) => typeof node.type === 'string' && node.props.nativeID === heading.props.nativeID,
+      );
+      expect(named).toHaveLength(1);
+    }
+
+    expect(entry(title)).toHaveAccessibleName(title);
+    expect(readsInvalid(title)).toBe(false);
+
+    await retype(user, title, 'abc');
+    await user.press(screen.getByRole('button', { name: 'calculate' }));
+    expect(readsInvalid(title)).toBe(true);
   });
 
-  test('the unit selector tells which segment is selected', async () => {
+  // A radio's checked state is read on both phones; a selected state on top would be read as well
+  // ("Selected, ppb, radio button, checked").
+  test('each unit segment states one thing: whether it is checked', async () => {
     const { user } = setup();
     await openSpecies(user, 'Aqua');
-    expect(screen.getByRole('radio', { name: 'ppb' })).toBeSelected();
-    expect(screen.getByRole('radio', { name: 'ppm' })).not.toBeSelected();
+    const states = () =>
+      ['ppb', 'ppm'].map((name) => {
+        // What reaches the native view: React Native passes both states in accessibilityState.
+        const { props } = screen.getByRole('radio', { name });
+        return [
+          props.accessibilityState?.checked,
+          props.accessibilityState?.selected,
+          props['aria-selected'],
+        ];
+      });
+    expect(states()).toEqual([
+      [true, undefined, undefined],
+      [false, undefined, undefined],
+    ]);
     await user.press(screen.getByRole('radio', { name: 'ppm' }));
-    expect(screen.getByRole('radio', { name: 'ppm' })).toBeSelected();
-    expect(screen.getByRole('radio', { name: 'ppb' })).not.toBeSelected();
+    expect(states()).toEqual([
+      [false, undefined, undefined],
+      [true, undefined, undefined],
+    ]);
   });
 
   test.each([

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -37,8 +37,9 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   const [selected, setSelected] = useState(0);
   // Entries found invalid by the last "calculate"; typing does not clear them.
   const [invalid, setInvalid] = useState<ReadonlySet<ToxinSlot>>(new Set());
-  // "calculate" ends above the navigation bar or home indicator.
-  const { bottom } = useSafeAreaInsets();
+  // "calculate" ends above the navigation bar or home indicator; turned on its side, a phone's
+  // notch or camera cutout is at one side.
+  const { bottom, left, right } = useSafeAreaInsets();
 
   // Two quick presses must not stack two results.
   const openResult = useOpenOnce((dosage: Dosage) => navigation.push('/dosage', { dosage }));
@@ -66,6 +67,9 @@ export function PlanetDetailPage({ route, navigation }: Props) {
     }
 
     const texts = Object.fromEntries(shownSlots.map(({ slot }) => [slot, entryControllers[slot].text]));
+    // The press leaves the keyboard up (taps are handled), and the result would open under it; in
+    // a browser this takes the focus off the entry.
+    Keyboard.dismiss();
     openResult(assessRisk(animal, inPpm(units, selected), texts));
   };
 
@@ -74,11 +78,16 @@ export function PlanetDetailPage({ route, navigation }: Props) {
       <StatusBar style="dark" />
       <ScrollView
         role="main"
-        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: bottom, paddingLeft: left, paddingRight: right },
+        ]}
         // A tap that no entry, segment or button takes closes the keyboard: the scroll view does
         // that on phones, and a browser moves focus off the entry by itself.
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={dismissMode}
+        // iOS: the form insets itself above the keyboard and scrolls the focused entry into view.
+        automaticallyAdjustKeyboardInsets
         alwaysBounceVertical
       >
         <View style={styles.form}>

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../routes';
-import { colors, readableColumn, spacing } from '../theme';
+import { colors, readableColumn, spacing, titleMaxScale } from '../theme';
 import { Separator } from '../widgets/Separator';
 import { DosageSummary } from './DosageSummary';
 
@@ -13,18 +13,22 @@ type Props = NativeStackScreenProps<RootStackParamList, '/dosage'>;
 /** The result screen: shows one assessment, read-only. */
 export function ToxinDetailBody({ route }: Props) {
   const { dosage } = route.params;
-  const { bottom } = useSafeAreaInsets();
+  // Clear of the home indicator or navigation bar, and of a notch or cutout at the side in landscape.
+  const { bottom, left, right } = useSafeAreaInsets();
 
   return (
     <ScrollView
       role="main"
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingBottom: spacing.l + bottom }]}
+      contentContainerStyle={[
+        styles.content,
+        { paddingBottom: spacing.l + bottom, paddingLeft: left, paddingRight: right },
+      ]}
     >
       <StatusBar style="dark" />
       <DosageSummary dosage={dosage} />
       <View style={styles.recommendation}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" maxFontSizeMultiplier={titleMaxScale}>
           {'Reccomended Dosage'.toUpperCase()}
         </Text>
         <Separator />

@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
 
@@ -22,8 +22,8 @@ export function MeasurementUnitWidget({ units, selected, onSelect }: Props) {
               style={[styles.segment, isSelected && styles.segmentSelected]}
               onPress={() => isSelected || onSelect(index)}
               role="radio"
+              // Both phones and browsers read a radio's checked state; one state is enough.
               aria-checked={isSelected}
-              aria-selected={selectedState(isSelected)}
               aria-label={unit}
             >
               {segment(unit, isSelected)}
@@ -33,13 +33,6 @@ export function MeasurementUnitWidget({ units, selected, onSelect }: Props) {
       </View>
     </View>
   );
-}
-
-// iOS has no radio control of its own, so VoiceOver may leave the checked state unsaid; both phone
-// screen readers tell a selected element.
-// Browsers already tell a checked radio, and ARIA allows no selected state on one.
-function selectedState(isSelected: boolean) {
-  return Platform.OS === 'web' ? undefined : isSelected;
 }
 
 function segment(text: string, isSelected: boolean) {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, type ColorValue, type Insets } from 'react-native';
 
-import { shadows } from '../theme';
+import { shadows, titleMaxScale } from '../theme';
 
 type Props = {
   text: string;
@@ -26,7 +26,9 @@ export function RoundedButton({ text, color, textColor, radius, onPressed, paddi
       accessibilityRole="button"
       style={({ pressed }) => [styles.button, look.button, pressed && styles.pressed]}
     >
-      <Text style={[styles.text, look.text]}>{text}</Text>
+      <Text style={[styles.text, look.text]} maxFontSizeMultiplier={titleMaxScale}>
+        {text}
+      </Text>
     </Pressable>
   );
 }

@@ -17,14 +17,14 @@ export function TitleTextField({ title, controller, errorText }: Props) {
   const text = useControllerText(controller);
   const input = useRef<TextInput>(null);
   const focusOnPress = useFocusOnPress(input);
+  const titleId = useId();
   const messageId = useId();
   const keyboard = useNumericKeyboard();
 
   // Like a label, the title and the whole box, its padding and message included, lead to the entry.
-  // The entry carries the title as its label, so screen readers meet the two as one stop.
   return (
     <View {...focusOnPress}>
-      <Text style={styles.title} aria-hidden>
+      <Text style={styles.title} {...titleProps(titleId)}>
         {title}
       </Text>
       <View style={[styles.box, errorText !== undefined && styles.boxInvalid]}>
@@ -39,7 +39,10 @@ export function TitleTextField({ title, controller, errorText }: Props) {
           autoCorrect={false}
           autoComplete="off"
           spellCheck={false}
-          {...describedBy(title, errorText, messageId)}
+          // Android phones in landscape would hide the form behind a full-screen editor showing
+          // only the text, not which toxin it is for.
+          disableFullscreenUI
+          {...describedBy(title, errorText, titleId, messageId)}
         />
         {errorText !== undefined && (
           <Text style={styles.error} id={messageId} {...messageProps}>
@@ -63,11 +66,23 @@ function useFocusOnPress(input: RefObject<TextInput | null>): ViewProps & { onCl
 }
 
 /**
- * How assistive tech learns that the entry failed its check. Browsers mark it invalid and describe
- * it by its message. Phone screen readers know no invalid state for a text field, so there the
- * message joins the entry's label, which they read first, rather than its hint, which they may skip.
+ * How screen readers name the entry. VoiceOver and browsers meet title and entry as one stop: the
+ * entry carries the title as its label and the title is hidden. TalkBack drops a text field's label
+ * once it holds text or a hint, as every entry does, so on Android the visible title labels the
+ * entry (as its label-for) and stays a stop of its own.
  */
-function describedBy(title: string, errorText: string | undefined, messageId: string) {
+function titleProps(titleId: string) {
+  return Platform.OS === 'android' ? { nativeID: titleId } : ({ 'aria-hidden': true } as const);
+}
+
+/**
+ * How assistive tech learns that the entry failed its check. Browsers mark it invalid and describe
+ * it by its message. VoiceOver knows no invalid state for a text field, so there the message joins
+ * the entry's label, which it reads first, rather than its hint, which it may skip. On Android the
+ * message is the stop after the entry, and the failed check is announced.
+ */
+function describedBy(title: string, errorText: string | undefined, titleId: string, messageId: string) {
+  if (Platform.OS === 'android') return { 'aria-labelledby': titleId };
   if (Platform.OS === 'web')
     return errorText === undefined
       ? { 'aria-label': title }
@@ -75,9 +90,13 @@ function describedBy(title: string, errorText: string | undefined, messageId: st
   return { 'aria-label': errorText === undefined ? title : `${title}, ${errorText}` };
 }
 
-// On phones the message is part of the entry's label (see describedBy); browsers read it out as it appears.
-const messageProps =
-  Platform.OS === 'web' ? ({ 'aria-live': 'polite' } as const) : ({ 'aria-hidden': true } as const);
+// On iOS the message is part of the entry's label (see describedBy); browsers read it out as it
+// appears.
+const messageProps = Platform.select({
+  web: { 'aria-live': 'polite' } as const,
+  ios: { 'aria-hidden': true } as const,
+  default: {},
+});
 
 const styles = StyleSheet.create({
   title: {

@@ -24,7 +24,7 @@ export function ToxinDetailBody({ route }: Props) {
       <StatusBar style="dark" />
       <DosageSummary dosage={dosage} />
       <View style={styles.recommendation}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           {'Reccomended Dosage'.toUpperCase()}
         </Text>
         <Separator />

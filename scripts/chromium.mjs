@@ -64,7 +64,8 @@ function run(command, args, env = {}) {
   });
   const ok = result.status === 0;
   if (!ok) {
-    const lines = `${result.stdout ?? ''}${result.stderr ?? ''}${result.error ?? ''}`.split('\n');
+    const lines = `${result.stderr ?? ''}${result.stdout ?? ''}${result.error ?? ''}`.split('\n');
+    // A failing command names its cause first on stderr.
     console.log(`  failed: ${(lines.find((line) => /error/i.test(line)) ?? lines.at(-1) ?? '').trim()}`);
   }
   return ok;
@@ -101,6 +102,12 @@ function registryPackage() {
   );
   rmSync(shippedRoot, { recursive: true, force: true });
   mkdirSync(shippedRoot, { recursive: true });
+  if (unpackShipped()) return { path: shippedLauncher, from: shipped.name };
+  rmSync(shippedRoot, { recursive: true, force: true });
+  return false;
+}
+
+function unpackShipped() {
   // A package of its own, outside the project's dependencies: 67 MB that only a machine without a browser needs.
   const args = [
     'install',
@@ -121,6 +128,7 @@ function registryPackage() {
     rmSync(tarball);
   }
   rmSync(join(shippedRoot, 'node_modules'), { recursive: true });
+  chmodSync(join(shippedRoot, 'chromium'), 0o755);
   // The package's own font set-up points at folders of a cloud function; this one also reads the system's fonts.
   writeFileSync(
     join(shippedRoot, 'fonts.conf'),
@@ -135,8 +143,7 @@ function registryPackage() {
       'exec "$here/chromium" "$@"\n',
     { mode: 0o755 },
   );
-  chmodSync(join(shippedRoot, 'chromium'), 0o755);
-  return { path: shippedLauncher, from: shipped.name };
+  return true;
 }
 
 /** Finds a Chromium, else gets one in the first way that works here, and says which it is. */

@@ -89,6 +89,7 @@ test('every control shows a focus ring when reached with the keyboard', async ({
       () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
     );
   // The entry screen opens with the focus on its title, which lies between the back control and the form.
+  await expect(page.getByRole('heading', { name: 'Poultry', exact: true })).toBeFocused();
   await page.keyboard.press('Shift+Tab');
   expect(await focused()).toBe('Back');
   expect(await ring(), 'Back').toBe(true);

@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-// The system's Chromium, or one Playwright installed; the tests themselves download none.
+// The Chromium that `node scripts/chromium.mjs` found or got, which `npm run test:e2e` runs first.
 import { findChromium } from './scripts/chromium.mjs';
 
 // Several checkouts on one machine can each run their browser tests on a port of their own.

@@ -1,47 +1,19 @@
 // Which packages the bundle's bytes come from, read off the source maps the export writes next to it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digits = new Map([...base64].map((char, index) => [char, index]));
-
-/** The fields of one mappings segment, each still relative to the same field of the previous segment. */
-function decode(segment) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = digits.get(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = shift = 0;
-    }
-  }
-  return fields;
-}
+import { decodedMappings, TraceMap } from '@jridgewell/trace-mapping';
 
 /** Generated characters per original source: a segment owns its line up to the next segment. */
 function sizesBySource(code, map) {
   const lines = code.split('\n');
   const sizes = new Array(map.sources.length).fill(0);
-  let source = 0;
-  map.mappings.split(';').forEach((line, index) => {
-    let column = 0;
-    let start = 0;
-    let owner = -1;
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const [columnDelta, sourceDelta] = decode(segment);
-      column += columnDelta;
-      if (owner >= 0) sizes[owner] += column - start;
-      // The source index carries on across lines; a one-field segment maps to nothing.
-      owner = sourceDelta === undefined ? -1 : (source += sourceDelta);
-      start = column;
-    }
-    if (owner >= 0) sizes[owner] += (lines[index] ?? '').length - start;
+  decodedMappings(new TraceMap(map)).forEach((segments, index) => {
+    segments.forEach(([column, source], at) => {
+      // A one-field segment maps to nothing.
+      if (source === undefined) return;
+      const end = segments[at + 1]?.[0] ?? (lines[index] ?? '').length;
+      sizes[source] += end - column;
+    });
   });
   return sizes;
 }

@@ -75,7 +75,9 @@ test('focus moves to each new screen’s title and back to the control that open
 test('every control shows a focus ring when reached with the keyboard', async ({ page }) => {
   const ring = () =>
     page.evaluate(() => {
-      const style = getComputedStyle(document.activeElement!);
+      const focused = document.activeElement!;
+      // An entry's ring is drawn by the box around it.
+      const style = getComputedStyle(focused instanceof HTMLInputElement ? focused.parentElement! : focused);
       return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
     });
   await page.keyboard.press('Tab');
@@ -87,6 +89,7 @@ test('every control shows a focus ring when reached with the keyboard', async ({
       () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
     );
   // The entry screen opens with the focus on its title, which lies between the back control and the form.
+  await expect(page.getByRole('heading', { name: 'Poultry', exact: true })).toBeFocused();
   await page.keyboard.press('Shift+Tab');
   expect(await focused()).toBe('Back');
   expect(await ring(), 'Back').toBe(true);
@@ -95,4 +98,81 @@ test('every control shows a focus ring when reached with the keyboard', async ({
     expect(await focused()).toBe(control);
     expect(await ring(), control).toBe(true);
   }
+});
+
+test.describe('in a phone-wide window', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a focused entry draws its ring round its rounded box, outside the border, and the bare field none', async ({
+    page,
+  }) => {
+    const outlines = (title: string) =>
+      entry(page, title).evaluate((field) => {
+        const outline = (element: Element) => {
+          const style = getComputedStyle(element);
+          return {
+            outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+            offset: style.outlineOffset,
+            radius: style.borderTopLeftRadius,
+            border: style.borderTopColor,
+          };
+        };
+        return { field: outline(field).outline, box: outline(field.parentElement!) };
+      });
+    const ring = 'solid 3px rgb(27, 94, 32)';
+    await openSpecies(page, 'Swine');
+
+    await entry(page, 'T2-HT2').tap();
+    await expect(entry(page, 'T2-HT2')).toBeFocused();
+    expect(await outlines('T2-HT2')).toEqual({
+      field: expect.stringMatching(/^none /),
+      box: { outline: ring, offset: '2px', radius: '10px', border: 'rgb(201, 211, 196)' },
+    });
+    expect((await outlines('Ochra')).box.outline).toMatch(/^none /);
+
+    await enter(page, { 'T2-HT2': 'abc' });
+    await page.getByRole('button', { name: 'calculate' }).click();
+    await expect(page.getByText('Invalid Value')).toHaveCount(1);
+    await entry(page, 'T2-HT2').tap();
+    expect(await outlines('T2-HT2')).toEqual({
+      field: expect.stringMatching(/^none /),
+      box: { outline: ring, offset: '2px', radius: '10px', border: 'rgb(179, 38, 30)' },
+    });
+
+    // Reached with the keyboard, the entry shows the same ring; the button after it keeps its own.
+    await page.getByRole('radio', { name: 'ppm' }).focus();
+    for (const title of ['Afla', 'Fumo', 'Don', 'Zea', 'Ochra', 'T2-HT2']) {
+      await page.keyboard.press('Tab');
+      await expect(entry(page, title)).toBeFocused();
+    }
+    expect((await outlines('T2-HT2')).box.outline).toBe(ring);
+    await page.keyboard.press('Tab');
+    const calculate = page.getByRole('button', { name: 'calculate' });
+    await expect(calculate).toBeFocused();
+    expect(await calculate.evaluate((button) => getComputedStyle(button).outlineStyle)).toBe('solid');
+    expect((await outlines('T2-HT2')).box.outline).toMatch(/^none /);
+  });
+});
+
+test('each screen has one level-one heading, its title; the result card and the dose are level two', async ({
+  page,
+}) => {
+  const headings = () =>
+    page
+      .getByRole('heading')
+      .evaluateAll((all) =>
+        all.map(
+          (heading) => `${heading.getAttribute('aria-level') ?? heading.tagName}: ${heading.textContent}`,
+        ),
+      );
+  expect(await headings()).toEqual(['1: Feedsure']);
+
+  await openSpecies(page, 'Ruminant');
+  expect(await headings()).toEqual(['1: Ruminant']);
+
+  await enter(page, { Afla: '25' });
+  await page.getByRole('button', { name: 'calculate' }).click();
+  await expect(page.getByRole('heading', { name: 'Dosage', exact: true, level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(['HIGH RISK', 'RECCOMENDED DOSAGE']);
 });

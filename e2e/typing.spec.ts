@@ -54,6 +54,35 @@ test('the form is no tab stop: Tab walks back control, segments and entries only
   await expect(entry(page, 'Afla')).toBeFocused();
 });
 
+// Where the language writes decimals with a comma, phone browsers' decimal pads may offer no ".".
+const keyboards = [
+  ['de-DE', 'text'],
+  ['pt-BR', 'text'],
+  ['fr-FR', 'text'],
+  ['en-US', 'decimal'],
+  ['en-GB', 'decimal'],
+] as const;
+
+for (const [locale, inputMode] of keyboards) {
+  test.describe(`in a browser set to ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the entries ask for the ${inputMode} keyboard, take "0.5" and still reject "0,5"`, async ({
+      page,
+    }) => {
+      for (const title of swine) await expect(entry(page, title)).toHaveAttribute('inputmode', inputMode);
+      await enter(page, { Afla: '0.5', Don: '0,5' });
+      await page.getByRole('button', { name: 'calculate' }).click();
+      await expect(page.getByText('Invalid Value')).toHaveCount(1);
+      await expect(entry(page, 'Don')).toHaveAttribute('aria-invalid', 'true');
+
+      await enter(page, { Don: '0.5' });
+      await page.getByRole('button', { name: 'calculate' }).click();
+      await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
+    });
+  });
+}
+
 test.describe('in a short window', () => {
   test.use({ viewport: { width: 390, height: 450 } });
 

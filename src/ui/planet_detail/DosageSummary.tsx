@@ -16,7 +16,7 @@ export function DosageSummary({ dosage }: Props) {
   return (
     <View style={styles.wrapper}>
       <View style={styles.card}>
-        <Text style={styles.label} accessibilityRole="header">
+        <Text style={styles.label} accessibilityRole="header" aria-level={2}>
           {dosage.riskLabel}
         </Text>
         <Text style={styles.species}>{dosage.animal.name}</Text>

@@ -28,7 +28,12 @@ export function ToxinDetailBody({ route }: Props) {
       <StatusBar style="dark" />
       <DosageSummary dosage={dosage} />
       <View style={styles.recommendation}>
-        <Text style={styles.heading} accessibilityRole="header" maxFontSizeMultiplier={titleMaxScale}>
+        <Text
+          style={styles.heading}
+          accessibilityRole="header"
+          aria-level={2}
+          maxFontSizeMultiplier={titleMaxScale}
+        >
           {'Reccomended Dosage'.toUpperCase()}
         </Text>
         <Separator />

@@ -70,6 +70,16 @@ async function pageScript() {
   return `<script>${outputFiles[0].text.trim()}</script>`;
 }
 
+// The app's own style prefixer, as the web bundle has it (see metro.config.cjs).
+const ownPrefixer = {
+  name: 'own-prefixer',
+  setup(builder) {
+    builder.onResolve({ filter: /\/prefixStyles$/ }, ({ importer }) =>
+      /react-native-web[\\/]/.test(importer) ? { path: join(project, 'src/web/prefixStyles.ts') } : undefined,
+    );
+  },
+};
+
 export async function prerender(outDir) {
   const bundle = join(tmpdir(), `feedsure-prerender-${process.pid}.mjs`);
   await build({
@@ -85,7 +95,7 @@ export async function prerender(outDir) {
     banner: {
       js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
     },
-    plugins: [exportedPictures(resolve(outDir))],
+    plugins: [exportedPictures(resolve(outDir)), ownPrefixer],
     logLevel: 'error',
   });
   try {

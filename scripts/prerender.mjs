@@ -108,7 +108,6 @@ export async function prerender(outDir) {
     if (!page.includes(root)) throw new Error('index.html has no empty root to fill');
     const filled = page
       .replace(root, () => `<div id="root">${html}</div>`)
-      .replace('<script', () => '<script>globalThis.__EXPO_ROUTER_HYDRATE__ = true;</script>\n    <script')
       .replace('</head>', () => `<style id="${id}">${css}</style>\n${script}\n</head>`);
     await writeFile(indexPath, filled);
   } finally {

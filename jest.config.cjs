@@ -1,7 +1,8 @@
 const ios = require('jest-expo/ios/jest-preset');
 
 // Component tests run once per phone platform (`*.test.android.tsx` on Android only, `*.test.ios.tsx`
-// on iOS only); the model is plain TypeScript and needs plain Node only.
+// on iOS only); the model is plain TypeScript and needs plain Node only; the web page's own script
+// runs in a browser's DOM.
 const phone = (preset) => ({
   preset,
   roots: ['<rootDir>/src/ui'],
@@ -19,6 +20,7 @@ const phone = (preset) => ({
 module.exports = {
   projects: [
     { displayName: 'model', testEnvironment: 'node', roots: ['<rootDir>/src/model'] },
+    { displayName: 'page', testEnvironment: 'jsdom', roots: ['<rootDir>/src/web'] },
     phone('jest-expo/ios'),
     phone('jest-expo/android'),
   ],

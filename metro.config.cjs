@@ -13,4 +13,14 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: { blockList: eager } },
 });
 
+// On the web, react-native-web's style prefixer gives way to one that holds only the prefixes the
+// supported browsers still need (the prerender step does the same).
+const prefixStyles = join(__dirname, 'src/web/prefixStyles.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' &&
+  /react-native-web[\\/]/.test(context.originModulePath) &&
+  /\/prefixStyles$/.test(moduleName)
+    ? { type: 'sourceFile', filePath: prefixStyles }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

@@ -366,7 +366,7 @@ async function main() {
         'JS shipped, gzip -9 (KB)',
         show(kb(js.app.gzip), 1),
         show(kb(js.baseline.gzip), 1),
-        `≤ 150 KB: ${atMost(kb(js.app.gzip), 150, ' KB')}`,
+        `≤ 127 KB: ${atMost(kb(js.app.gzip), 127, ' KB')}`,
       ],
       ['JS shipped, brotli as served (KB)', show(kb(js.app.brotli), 1), show(kb(js.baseline.brotli), 1), ''],
       ['Android bundle, Hermes (KB)', show(kb(native.android), 1), '-', ''],
@@ -398,7 +398,7 @@ async function main() {
   if (audit.error) {
     console.log(`  could not run: ${audit.error}`);
   } else {
-    const budgets = { performance: 98, accessibility: 100, 'best-practices': 100 };
+    const budgets = { performance: 100, accessibility: 100, 'best-practices': 100 };
     console.log(`  median of ${audit.runs} run(s)\n`);
     console.log(
       table([
@@ -415,7 +415,7 @@ async function main() {
         .map(([id, value]) => `${id} ${show(value, id === 'cumulative-layout-shift' ? 3 : 0)}`)
         .join(
           ', ',
-        )} (times in ms; total blocking time ≤ 100 ms: ${atMost(audit.metrics['total-blocking-time'], 100, ' ms')})`,
+        )} (times in ms; total blocking time ≤ 50 ms: ${atMost(audit.metrics['total-blocking-time'], 50, ' ms')})`,
     );
     console.log(
       `  per run (performance, TBT ms, LCP ms): ${audit.perRun

@@ -1,13 +1,20 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
 
-/** Every test fails on an uncaught page error or a console error. */
-export const test = base.extend<{ failOnErrors: void }>({
+/**
+ * Every test fails on an uncaught page error or a console error, but for the console errors a test
+ * expects (`expectedErrors`).
+ */
+export const test = base.extend<{ failOnErrors: void; expectedErrors: RegExp[] }>({
+  expectedErrors: [[], { option: true }],
   failOnErrors: [
-    async ({ page }, use) => {
+    async ({ page, expectedErrors }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+        const text = message.text();
+        if (message.type() === 'error' && !expectedErrors.some((expected) => expected.test(text)))
+          errors.push(`console error: ${text}`);
       });
       await use();
       expect(errors).toEqual([]);
@@ -43,3 +50,12 @@ export async function enter(page: Page, values: Record<string, string>, how: 'ta
 }
 
 export const speciesList = (page: Page) => page.getByRole('button', { name: 'Poultry', exact: true });
+
+const axeRules = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+export async function expectNoViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).withTags(axeRules).analyze();
+  expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target).join(', ')}`)).toEqual(
+    [],
+  );
+}

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
-import { expect, speciesList, test } from './fixtures';
+import { expect, expectNoViolations, openSpecies, speciesList, test } from './fixtures';
 
 type Rows = { first?: Element; clicks: boolean[] };
 
@@ -76,3 +76,57 @@ for (const gesture of ['tap', 'click'] as const) {
     await expect(page).toHaveURL(/\/$/);
   });
 }
+
+test.describe('when the bundle cannot load', () => {
+  // The worker would answer the bundle from its cache, out of the test's reach.
+  test.use({ serviceWorkers: 'block', expectedErrors: [/^Failed to load resource/] });
+
+  const bundle = '**/_expo/static/js/web/*.js';
+  const failures = {
+    'answers 404': (route: Route) => route.fulfill({ status: 404, body: 'Not found' }),
+    'cannot be fetched offline': (route: Route) => route.abort('internetdisconnected'),
+  };
+
+  for (const [name, failure] of Object.entries(failures)) {
+    test(`a bundle that ${name}: the page says so, lets taps go and tries again`, async ({ page }) => {
+      await page.route(bundle, failure);
+      await page.goto('/');
+      const notice = page.getByRole('alert');
+      await expect(notice).toHaveText(/The app could not load\./);
+      await expectNoViolations(page);
+
+      // A tap is no longer held for an app that will not come; the list stays as it is.
+      await page.getByRole('button', { name: 'Swine', exact: true }).tap();
+      await expect(page.getByRole('button', { name: 'Swine', exact: true })).toHaveCSS('opacity', '1');
+
+      await page.unroute(bundle);
+      await notice.getByRole('button', { name: 'Try again' }).tap();
+      await expect(notice).toHaveCount(0);
+      await openSpecies(page, 'Swine');
+      await expect(page.getByRole('heading', { name: 'Swine' })).toBeVisible();
+    });
+  }
+
+  test('a row tapped while the bundle is on its way looks pressed until its entry screen opens', async ({
+    page,
+  }) => {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    await page.route(bundle, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const row = page.getByRole('button', { name: 'Ruminant', exact: true });
+    await row.tap();
+    await expect(row).toHaveCSS('opacity', '0.7');
+    await expect(page.getByRole('button', { name: 'Poultry', exact: true })).toHaveCSS('opacity', '1');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    arrive();
+    await expect(page.getByRole('heading', { name: 'Ruminant' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(row).toHaveCSS('opacity', '1');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});

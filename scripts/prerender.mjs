@@ -51,28 +51,34 @@ function exportedPictures(outDir) {
   };
 }
 
-// A prerendered row shows before the app can answer its tap. This records the first row tapped
-// (by its id, "species-<id>"), keeps the tap from the half-started app, and hands it over when the
-// species list first mounts; from then on the rows take their own taps.
-const earlyTaps = `<script>
-      (() => {
-        let tapped;
-        const keep = (event) => {
-          const row = event.target instanceof Element && event.target.closest('#root [id^="species-"]');
-          if (!row) return;
-          event.stopPropagation();
-          tapped ??= row.id.slice('species-'.length);
-        };
-        document.addEventListener('click', keep, true);
-        // Hands the tap over once: a list that mounts again later opens nothing.
-        globalThis.__takeEarlyTap = () => {
-          document.removeEventListener('click', keep, true);
-          const id = tapped;
-          tapped = undefined;
-          return id;
-        };
-      })();
-    </script>`;
+// The page's own script (src/web/pageScript.ts), which holds early taps until the app runs and says
+// when the app cannot load, goes inline into the page, minified.
+async function pageScript() {
+  const { outputFiles } = await build({
+    stdin: {
+      contents: "import { startPage } from './src/web/pageScript'; startPage(window);",
+      resolveDir: project,
+      loader: 'ts',
+    },
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    write: false,
+    logLevel: 'error',
+  });
+  return `<script>${outputFiles[0].text.trim()}</script>`;
+}
+
+// The app's own style prefixer, as the web bundle has it (see metro.config.cjs).
+const ownPrefixer = {
+  name: 'own-prefixer',
+  setup(builder) {
+    builder.onResolve({ filter: /\/prefixStyles$/ }, ({ importer }) =>
+      /react-native-web[\\/]/.test(importer) ? { path: join(project, 'src/web/prefixStyles.ts') } : undefined,
+    );
+  },
+};
 
 export async function prerender(outDir) {
   const bundle = join(tmpdir(), `feedsure-prerender-${process.pid}.mjs`);
@@ -89,20 +95,20 @@ export async function prerender(outDir) {
     banner: {
       js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
     },
-    plugins: [exportedPictures(resolve(outDir))],
+    plugins: [exportedPictures(resolve(outDir)), ownPrefixer],
     logLevel: 'error',
   });
   try {
     const { render } = await import(pathToFileURL(bundle).href);
     const { html, css, id } = render();
+    const script = await pageScript();
     const indexPath = join(outDir, 'index.html');
     const page = await readFile(indexPath, 'utf8');
     const root = '<div id="root"></div>';
     if (!page.includes(root)) throw new Error('index.html has no empty root to fill');
     const filled = page
       .replace(root, () => `<div id="root">${html}</div>`)
-      .replace('<script', () => '<script>globalThis.__EXPO_ROUTER_HYDRATE__ = true;</script>\n    <script')
-      .replace('</head>', () => `<style id="${id}">${css}</style>\n${earlyTaps}\n</head>`);
+      .replace('</head>', () => `<style id="${id}">${css}</style>\n${script}\n</head>`);
     await writeFile(indexPath, filled);
   } finally {
     await rm(bundle, { force: true });

@@ -1,7 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
+import { StatusBar } from '../widgets/StatusBar';
 import { GradientAppBar } from './GradientAppBar';
 import { PlanetList } from './PlanetList';
 

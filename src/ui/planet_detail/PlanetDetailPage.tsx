@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { useOpenOnce } from '../useOpenOnce';
 import { KeyboardAvoidingBody } from '../widgets/KeyboardAvoidingBody';
 import { MeasurementUnitWidget } from '../widgets/MeasurementUnitWidget';
 import { RoundedButton } from '../widgets/RoundedButton';
+import { StatusBar } from '../widgets/StatusBar';
 import { TitleTextField } from '../widgets/TitleTextField';
 import { entryControllers } from './entryControllers';
 

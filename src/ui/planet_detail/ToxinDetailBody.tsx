@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../routes';
 import { colors, readableColumn, spacing, titleMaxScale } from '../theme';
 import { Separator } from '../widgets/Separator';
+import { StatusBar } from '../widgets/StatusBar';
 import { DosageSummary } from './DosageSummary';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/dosage'>;

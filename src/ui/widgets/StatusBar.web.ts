@@ -1,4 +1,6 @@
+import type { StatusBarProps } from 'expo-status-bar';
+
 /** A browser has no status bar for the page to style: nothing to render and nothing to ship. */
-export function StatusBar(): null {
+export function StatusBar(_props: StatusBarProps): null {
   return null;
 }

@@ -1,6 +1,7 @@
 // Which Chromium the browser tests and the bench drive. Run as a script (before the browser tests), it
 // gets one when the machine has none, so that `npm install && npm test` is the whole set-up.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { accessSync, chmodSync, constants, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +12,13 @@ const project = fileURLToPath(new URL('..', import.meta.url));
 
 // A headless Chromium for Linux x64 shipped inside a registry package, with the few libraries it needs:
 // the one way to a browser on a machine that reaches nothing but the npm registry, without root.
-const shipped = { name: '@sparticuz/chromium', version: '153.0.0' };
+// Pinned by the tarball's hash, so that only the file checked here is ever unpacked and run.
+const shipped = {
+  name: '@sparticuz/chromium',
+  version: '153.0.0',
+  integrity:
+    'sha512-jiGWqSvPMdu4+P9TilYqAR7yEGPEHINx+lCvE/NqNO/EHYzF/x1hUiI5T6ioVIt7dEy7n88byyT0vk+dnsgQwA==',
+};
 const shippedRoot = join(project, 'node_modules/.cache/chromium', shipped.version);
 const shippedLauncher = join(shippedRoot, 'chromium.sh');
 
@@ -108,26 +115,29 @@ function registryPackage() {
 }
 
 function unpackShipped() {
-  // A package of its own, outside the project's dependencies: 67 MB that only a machine without a browser needs.
-  const args = [
-    'install',
-    '--prefix',
-    shippedRoot,
-    '--no-save',
-    '--no-audit',
-    '--no-fund',
-    '--ignore-scripts',
-  ];
-  if (!run('npm', [...args, `${shipped.name}@${shipped.version}`])) return false;
-  const bin = join(shippedRoot, 'node_modules', shipped.name, 'bin');
+  // The package's tarball alone, outside the project's dependencies: 67 MB that only a machine without
+  // a browser needs.
+  if (
+    !run('npm', ['pack', `${shipped.name}@${shipped.version}`, '--pack-destination', shippedRoot, '--silent'])
+  )
+    return false;
+  const tarball = join(shippedRoot, `sparticuz-chromium-${shipped.version}.tgz`);
+  const integrity = `sha512-${createHash('sha512').update(readFileSync(tarball)).digest('base64')}`;
+  if (integrity !== shipped.integrity) {
+    console.log(`  failed: ${tarball} has the hash ${integrity}, expected ${shipped.integrity}`);
+    return false;
+  }
+  if (!run('tar', ['-xzf', tarball, '--no-same-owner', '-C', shippedRoot, 'package/bin'])) return false;
+  rmSync(tarball);
+  const bin = join(shippedRoot, 'package', 'bin');
   inflate(bin, 'chromium', join(shippedRoot, 'chromium'));
   for (const archive of ['al2023', 'swiftshader', 'fonts']) {
-    const tarball = join(shippedRoot, `${archive}.tar`);
-    inflate(bin, `${archive}.tar`, tarball);
-    if (!run('tar', ['-xf', tarball, '--no-same-owner', '-C', shippedRoot])) return false;
-    rmSync(tarball);
+    const archiveTar = join(shippedRoot, `${archive}.tar`);
+    inflate(bin, `${archive}.tar`, archiveTar);
+    if (!run('tar', ['-xf', archiveTar, '--no-same-owner', '-C', shippedRoot])) return false;
+    rmSync(archiveTar);
   }
-  rmSync(join(shippedRoot, 'node_modules'), { recursive: true });
+  rmSync(join(shippedRoot, 'package'), { recursive: true });
   chmodSync(join(shippedRoot, 'chromium'), 0o755);
   // The package's own font set-up points at folders of a cloud function; this one also reads the system's fonts.
   writeFileSync(

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -9,7 +8,6 @@ import { PlanetList } from './PlanetList';
 export function HomePage() {
   return (
     <View style={styles.screen}>
-      <StatusBar style="light" />
       <GradientAppBar title="Feedsure" barHeight={66} />
       <PlanetList />
     </View>

@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../routes';
-import { colors, readableColumn, spacing, titleMaxScale } from '../theme';
+import { colors, spacing, titleMaxScale } from '../theme';
+import { Screen } from '../widgets/Screen';
 import { Separator } from '../widgets/Separator';
 import { DosageSummary } from './DosageSummary';
 
@@ -13,19 +12,8 @@ type Props = NativeStackScreenProps<RootStackParamList, '/dosage'>;
 /** The result screen: shows one assessment, read-only. */
 export function ToxinDetailBody({ route }: Props) {
   const { dosage } = route.params;
-  // Clear of the home indicator or navigation bar, and of a notch or cutout at the side in landscape.
-  const { bottom, left, right } = useSafeAreaInsets();
-
   return (
-    <ScrollView
-      role="main"
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        { paddingBottom: spacing.l + bottom, paddingLeft: left, paddingRight: right },
-      ]}
-    >
-      <StatusBar style="dark" />
+    <Screen statusBar="dark" bottomGap={spacing.l} style={styles.screen} contentStyle={styles.content}>
       <DosageSummary dosage={dosage} />
       <View style={styles.recommendation}>
         <Text style={styles.heading} accessibilityRole="header" maxFontSizeMultiplier={titleMaxScale}>
@@ -34,7 +22,7 @@ export function ToxinDetailBody({ route }: Props) {
         <Separator />
         <Text style={styles.line}>{dosage.dosage1}</Text>
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
@@ -44,7 +32,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   content: {
-    ...readableColumn,
     paddingVertical: spacing.l,
   },
   recommendation: {

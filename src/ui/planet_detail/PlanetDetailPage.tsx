@@ -13,7 +13,7 @@ import {
   type ToxinSlot,
 } from '../../model';
 import type { RootStackParamList } from '../routes';
-import { colors, spacing } from '../theme';
+import { colors, radii, spacing } from '../theme';
 import { useOpenOnce } from '../useOpenOnce';
 import { MeasurementUnitWidget } from '../widgets/MeasurementUnitWidget';
 import { RoundedButton } from '../widgets/RoundedButton';
@@ -83,7 +83,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
             text="calculate"
             color={colors.action}
             textColor={colors.onAction}
-            radius={999}
+            radius={radii.pill}
             padding={buttonPadding}
             onPressed={calculate}
           />

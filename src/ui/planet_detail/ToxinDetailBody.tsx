@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../routes';
-import { colors, spacing, titleMaxScale } from '../theme';
+import { colors, fontSizes, spacing, titleMaxScale } from '../theme';
 import { Screen } from '../widgets/Screen';
 import { Separator } from '../widgets/Separator';
 import { DosageSummary } from './DosageSummary';
@@ -16,7 +16,7 @@ export function ToxinDetailBody({ route }: Props) {
     <Screen statusBar="dark" bottomGap={spacing.l} style={styles.screen} contentStyle={styles.content}>
       <DosageSummary dosage={dosage} />
       <View style={styles.recommendation}>
-        <Text style={styles.heading} accessibilityRole="header" maxFontSizeMultiplier={titleMaxScale}>
+        <Text style={styles.heading} role="heading" maxFontSizeMultiplier={titleMaxScale}>
           {'Reccomended Dosage'.toUpperCase()}
         </Text>
         <Separator />
@@ -41,13 +41,13 @@ const styles = StyleSheet.create({
   },
   heading: {
     color: colors.textMuted,
-    fontSize: 15,
+    fontSize: fontSizes.overline,
     fontWeight: '700',
     letterSpacing: 1,
   },
   line: {
     color: colors.text,
-    fontSize: 18,
+    fontSize: fontSizes.body,
     lineHeight: 26,
   },
 });

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { openSpecies, resetEntries, setup, findHomeTitle } from '../../test/setup';
-
-beforeEach(resetEntries);
+import { openSpecies, setup, findHomeTitle } from '../../test/setup';
 
 describe('HomePage', () => {
   test('shows the header and the four species in catalogue order, each with its picture', async () => {

@@ -7,6 +7,7 @@ const phone = (preset) => ({
   preset,
   roots: ['<rootDir>/src/ui'],
   setupFiles: ['<rootDir>/src/test/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/jest.afterEnv.ts'],
   // Code shipped as plain CommonJS needs no Babel. The largest is React Native's prebuilt renderer
   // (740 KB), loaded by the first render: on a cold cache it cost a second inside each suite's first test.
   transformIgnorePatterns: [

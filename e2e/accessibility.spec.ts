@@ -1,4 +1,14 @@
-import { enter, entry, expect, expectNoViolations, openSpecies, test } from './fixtures';
+import {
+  assess,
+  calculate,
+  calculateButton,
+  enter,
+  entry,
+  expect,
+  expectNoViolations,
+  openSpecies,
+  test,
+} from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -14,12 +24,12 @@ test('the species list, the entry screen before and after a failed check, and th
   await expectNoViolations(page);
 
   await enter(page, { Afla: 'abc', Don: '-5' });
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await calculate(page);
   await expect(page.getByText('Invalid Value')).toHaveCount(2);
   await expectNoViolations(page);
 
   await enter(page, { Afla: '0', Don: '0' });
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await calculate(page);
   await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
   await expectNoViolations(page);
 });
@@ -27,9 +37,7 @@ test('the species list, the entry screen before and after a failed check, and th
 test('a failed entry is marked invalid and described by its message; the others carry neither', async ({
   page,
 }) => {
-  await openSpecies(page, 'Poultry');
-  await enter(page, { Afla: 'abc' });
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await assess(page, 'Poultry', { Afla: 'abc' });
 
   await expect(entry(page, 'Afla')).toHaveAttribute('aria-invalid', 'true');
   await expect(entry(page, 'Afla')).toHaveAccessibleDescription('Invalid Value');
@@ -37,7 +45,7 @@ test('a failed entry is marked invalid and described by its message; the others 
   await expect(entry(page, 'Fumo')).toHaveAccessibleDescription('');
 
   await enter(page, { Afla: '0' });
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await calculate(page);
   await page.goBack();
   await expect(entry(page, 'Afla')).not.toHaveAttribute('aria-invalid');
   await expect(entry(page, 'Afla')).toHaveAccessibleDescription('');
@@ -49,13 +57,13 @@ test('focus moves to each new screen’s title and back to the control that open
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Poultry', exact: true })).toBeFocused();
 
-  const calculate = page.getByRole('button', { name: 'calculate' });
-  await calculate.focus();
+  const button = calculateButton(page);
+  await button.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Dosage', exact: true })).toBeFocused();
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(calculate).toBeFocused();
+  await expect(button).toBeFocused();
   await page.goBack();
   await expect(poultry).toBeFocused();
 });

@@ -25,9 +25,24 @@ export const test = base.extend<{ failOnErrors: void; expectedErrors: RegExp[] }
 
 export { expect };
 
+export const speciesList = (page: Page) => page.getByRole('button', { name: 'Poultry', exact: true });
+
+/** Opens the app at its species list. */
+export async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(speciesList(page)).toBeVisible();
+}
+
+/** The entry screen's "calculate". */
+export const calculateButton = (page: Page) => page.getByRole('button', { name: 'calculate' });
+
+/** Presses "calculate". */
+export const calculate = (page: Page) => calculateButton(page).click();
+
+/** Opens the entry screen of the species `name` from the list. */
 export async function openSpecies(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).click();
-  await expect(page.getByRole('button', { name: 'calculate' })).toBeVisible();
+  await expect(calculateButton(page)).toBeVisible();
 }
 
 /** The entry titled `title`. */
@@ -49,7 +64,12 @@ export async function enter(page: Page, values: Record<string, string>, how: 'ta
   }
 }
 
-export const speciesList = (page: Page) => page.getByRole('button', { name: 'Poultry', exact: true });
+/** From the species list: opens the species `name`, types `values` into its entries and presses "calculate". */
+export async function assess(page: Page, name: string, values: Record<string, string> = {}) {
+  await openSpecies(page, name);
+  await enter(page, values);
+  await calculate(page);
+}
 
 const axeRules = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 

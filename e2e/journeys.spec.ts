@@ -1,4 +1,14 @@
-import { enter, entry, expect, openSpecies, speciesList, test } from './fixtures';
+import {
+  assess,
+  calculate,
+  calculateButton,
+  enter,
+  entry,
+  expect,
+  openSpecies,
+  speciesList,
+  test,
+} from './fixtures';
 
 const allTitles = ['Afla', 'Fumo', 'Don', 'Zea', 'Ochra', 'Ergot', 'T2-HT2'];
 
@@ -41,9 +51,7 @@ for (const [name, values, label, line] of [
   ],
 ] as const) {
   test(`${name} with ${JSON.stringify(values)} is ${label}`, async ({ page }) => {
-    await openSpecies(page, name);
-    await enter(page, values);
-    await page.getByRole('button', { name: 'calculate' }).click();
+    await assess(page, name, values);
     await expect(page.getByText(label, { exact: true })).toBeVisible();
     await expect(page.getByRole('img', { name: label }).first()).toBeVisible();
     await expect(page.getByText('RECCOMENDED DOSAGE')).toBeVisible();
@@ -56,13 +64,13 @@ test('invalid entries each show "Invalid Value" and open no result', async ({ pa
   await openSpecies(page, 'Poultry');
   await enter(page, { Afla: 'abc', Don: '-5', Fumo: '2,5', Ochra: ' 12 ' });
   await expect(page.getByText('Invalid Value')).toHaveCount(0);
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await calculate(page);
   await expect(page.getByText('Invalid Value')).toHaveCount(3);
   await expect(page).toHaveURL(/\/detail$/);
 
   await enter(page, { Afla: '0', Don: '0', Fumo: '0' });
   await expect(page.getByText('Invalid Value')).toHaveCount(3);
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await calculate(page);
   await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
 });
 
@@ -73,7 +81,7 @@ test('texts are kept across visits and shared by species', async ({ page }) => {
 
   await openSpecies(page, 'Aqua');
   await expect(entry(page, 'Zea')).toHaveValue('150');
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await calculate(page);
   await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
   await page.goBack();
   await page.goBack();
@@ -88,7 +96,7 @@ test('the unit stays while the result is on top and is back to ppb on a new visi
   await enter(page, { Afla: '0.15' });
   await page.getByRole('radio', { name: 'ppm' }).click();
   await expect(page.getByRole('radio', { name: 'ppm' })).toBeChecked();
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await calculate(page);
   await expect(page.getByText('HIGH RISK', { exact: true })).toBeVisible();
   await expect(page.getByText('Bindamix (Dry): 3 to 4 Kg/T')).toBeVisible();
 
@@ -106,7 +114,7 @@ test("the browser's back button walks the screens; forward builds none again", a
   await openSpecies(page, 'Poultry');
   await enter(page, { Afla: '0.15' });
   await page.getByRole('radio', { name: 'ppm' }).click();
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await calculate(page);
   await expect(page.getByText('HIGH RISK', { exact: true })).toBeVisible();
   expect(page.url()).not.toMatch(/object|%5B|dosage=|\{/);
 
@@ -128,11 +136,10 @@ test("the browser's back button walks the screens; forward builds none again", a
   await expect(page).toHaveURL(/\/$/);
   await expect(speciesList(page)).toBeVisible();
   await expect(page.getByText('HIGH RISK', { exact: true })).toBeHidden();
-  await expect(page.getByRole('button', { name: 'calculate' })).toHaveCount(0);
+  await expect(calculateButton(page)).toHaveCount(0);
 
   // A new calculation still opens a result, and back and the app's back control agree.
-  await openSpecies(page, 'Poultry');
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await assess(page, 'Poultry');
   await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/detail$/);
@@ -161,8 +168,7 @@ for (const address of [
 test('a reload on the result screen starts again on the species list, and back keeps it', async ({
   page,
 }) => {
-  await openSpecies(page, 'Poultry');
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await assess(page, 'Poultry');
   await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
   await page.reload();
   await expect(speciesList(page)).toBeVisible();
@@ -190,11 +196,11 @@ test('two quick taps open one entry screen, and back returns to the list', async
     }
   });
   await expect(page.getByRole('heading', { name: 'Swine' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'calculate' })).toHaveCount(1);
+  await expect(calculateButton(page)).toHaveCount(1);
   await expect(entry(page, 'T2-HT2')).toHaveCount(1);
   await page.goBack();
   await expect(speciesList(page)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'calculate' })).toHaveCount(0);
+  await expect(calculateButton(page)).toHaveCount(0);
 });
 
 test('back pressed as a result opens closes that result only', async ({ page }) => {
@@ -222,8 +228,7 @@ test('the result screen’s title is in large bold type, larger than a species n
         parseFloat(getComputedStyle(title).fontSize),
         Number(getComputedStyle(title).fontWeight),
       ]);
-  await openSpecies(page, 'Poultry');
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await assess(page, 'Poultry');
   await expect(page.getByRole('heading', { name: 'Dosage', exact: true })).toBeVisible();
   const [dosageSize, dosageWeight] = await type('Dosage');
   const [speciesSize, speciesWeight] = await type('Poultry');

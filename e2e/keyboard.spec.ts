@@ -1,4 +1,4 @@
-import { entry, expect, openSpecies, test } from './fixtures';
+import { calculateButton, entry, expect, openApp, openSpecies, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // Phone browsers that keep the page's size shrink only the visual viewport for their keyboard.
@@ -14,7 +14,7 @@ test.beforeEach(async ({ page }) => {
       },
     });
   });
-  await page.goto('/');
+  await openApp(page);
   await openSpecies(page, 'Swine');
 });
 
@@ -38,7 +38,7 @@ test('the entry screen ends above the keyboard, scrolls to "calculate" there, an
 
   await showKeyboard(page, 320);
   await expect.poll(() => bodyBottom(page)).toBe(fullHeight - 320);
-  const calculate = page.getByRole('button', { name: 'calculate' });
+  const calculate = calculateButton(page);
   await calculate.scrollIntoViewIfNeeded();
   const box = (await calculate.boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual(fullHeight - 320);

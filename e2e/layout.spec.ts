@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { entry, expect, openSpecies, test } from './fixtures';
+import { calculate, calculateButton, entry, expect, openSpecies, test } from './fixtures';
 
 const column = 720;
 const species = ['Poultry', 'Ruminant', 'Swine', 'Aqua'];
@@ -68,9 +68,9 @@ for (const [width, height] of [
 
       await openSpecies(page, 'Poultry');
       for (const title of poultryEntries) await expectInColumn(entry(page, title), column - 100);
-      await expectInColumn(page.getByRole('button', { name: 'calculate' }), 0);
+      await expectInColumn(calculateButton(page), 0);
 
-      await page.getByRole('button', { name: 'calculate' }).click();
+      await calculate(page);
       await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
       const left = (width - column) / 2;
       for (const text of ['RECCOMENDED DOSAGE', 'Bindamix (Dry): 2 Kg/T']) {
@@ -99,7 +99,7 @@ test.describe('at 320 px wide', () => {
     await field.press('End');
     await field.press('Backspace');
     await field.pressSequentially('301');
-    await page.getByRole('button', { name: 'calculate' }).click();
+    await calculate(page);
     await expect(page.getByText('VERY HIGH RISK', { exact: true })).toBeVisible();
     expect(await overflow(page)).toEqual({ scrollsSideways: false, past: [] });
   });

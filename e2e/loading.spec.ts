@@ -1,6 +1,14 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, expectNoViolations, openSpecies, speciesList, test } from './fixtures';
+import {
+  calculateButton,
+  expect,
+  expectNoViolations,
+  openApp,
+  openSpecies,
+  speciesList,
+  test,
+} from './fixtures';
 
 type Rows = { first?: Element; clicks: boolean[] };
 
@@ -44,11 +52,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the app takes over the prerendered species list instead of drawing it afresh', async ({ page }) => {
-  await page.goto('/');
-  await expect(speciesList(page)).toBeVisible();
+  await openApp(page);
   // Once a tap opens a species, the app runs the list.
   await speciesList(page).click();
-  await expect(page.getByRole('button', { name: 'calculate' })).toBeVisible();
+  await expect(calculateButton(page)).toBeVisible();
   const kept = await page.evaluate(() => {
     const { first } = (window as unknown as { __rows: Rows }).__rows;
     return !!first && first.isConnected && first === document.querySelector('[aria-label="Poultry"]');
@@ -65,14 +72,14 @@ for (const gesture of ['tap', 'click'] as const) {
     const row = page.getByRole('button', { name: 'Swine', exact: true });
     await row[gesture]();
     await expect(page.getByRole('heading', { name: 'Swine' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'calculate' })).toHaveCount(1);
+    await expect(calculateButton(page)).toHaveCount(1);
     await expect(page).toHaveURL(/\/detail$/);
     // The gesture came before the app could have answered it.
     expect((await rows(page))[0]).toBe(false);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(speciesList(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'calculate' })).toHaveCount(0);
+    await expect(calculateButton(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
   });
 }

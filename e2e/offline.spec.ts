@@ -1,8 +1,7 @@
-import { enter, expect, openSpecies, speciesList, test } from './fixtures';
+import { assess, expect, openApp, speciesList, test } from './fixtures';
 
 test('after one visit the app works with the network off', async ({ page, context }) => {
-  await page.goto('/');
-  await expect(speciesList(page)).toBeVisible();
+  await openApp(page);
   // The worker takes control of the page once it has precached the app.
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
 
@@ -12,9 +11,7 @@ test('after one visit the app works with the network off', async ({ page, contex
   await context.setOffline(true);
   await page.reload();
   await expect(speciesList(page)).toBeVisible();
-  await openSpecies(page, 'Aqua');
-  await enter(page, { Ochra: '251' });
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await assess(page, 'Aqua', { Ochra: '251' });
   await expect(page.getByText('MEDIUM RISK', { exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'MEDIUM RISK' }).first()).toBeVisible();
   await expect(page.getByText('Bindamix (Dry): 4 Kg/T')).toBeVisible();
@@ -29,9 +26,7 @@ test('a full journey asks only the app’s own origin', async ({ page, context, 
   context.on('request', (request) => origins.add(new URL(request.url()).origin));
 
   await page.goto('/');
-  await openSpecies(page, 'Swine');
-  await enter(page, { 'T2-HT2': '301' });
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await assess(page, 'Swine', { 'T2-HT2': '301' });
   await expect(page.getByText('VERY HIGH RISK', { exact: true })).toBeVisible();
   await page.goBack();
   await page.goBack();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openSpecies, speciesList, test } from './fixtures';
+import { calculate, expect, openApp, openSpecies, test } from './fixtures';
 
 /**
  * What decides whether a pull at the top of the screen reloads the page in Chrome for Android:
@@ -28,12 +28,11 @@ function pullRules(page: Page) {
 test('a pull down on the list, the form or the result never reaches the page, and keeps its bounce', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(speciesList(page)).toBeVisible();
+  await openApp(page);
   const screens = [await pullRules(page)];
   await openSpecies(page, 'Swine');
   screens.push(await pullRules(page));
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await calculate(page);
   await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
   screens.push(await pullRules(page));
 

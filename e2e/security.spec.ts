@@ -2,7 +2,7 @@ import { test as plain, type Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { enter, expect, openSpecies, speciesList, test } from './fixtures';
+import { assess, calculate, enter, expect, openApp, test } from './fixtures';
 
 /** Gathers every report of the page breaking its security policy, across reloads. */
 async function watchPolicy(page: Page) {
@@ -51,17 +51,14 @@ test('the app runs whole under its security policy: early tap, journey, worker, 
     uploadThroughput: -1,
   });
   await enter(page, { 'T2-HT2': '301' });
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await calculate(page);
   await expect(page.getByText('VERY HIGH RISK', { exact: true })).toBeVisible();
 
   // The worker registers and takes the page, then the app runs from it with the network off.
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
   await context.setOffline(true);
-  await page.goto('/');
-  await expect(speciesList(page)).toBeVisible();
-  await openSpecies(page, 'Aqua');
-  await enter(page, { Ochra: '251' });
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await openApp(page);
+  await assess(page, 'Aqua', { Ochra: '251' });
   await expect(page.getByText('MEDIUM RISK', { exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'MEDIUM RISK' }).first()).toBeVisible();
 
@@ -71,8 +68,7 @@ test('the app runs whole under its security policy: early tap, journey, worker, 
 // These two provoke the browser into refusing, which it reports as console errors.
 plain('a script slipped into the page does not run', async ({ page }) => {
   const violations = await watchPolicy(page);
-  await page.goto('/');
-  await expect(speciesList(page)).toBeVisible();
+  await openApp(page);
   await page.evaluate(() => {
     const script = document.createElement('script');
     script.textContent = 'window.slipped = true';

@@ -1,9 +1,9 @@
-import { enter, entry, expect, openSpecies, test } from './fixtures';
+import { calculate, enter, entry, expect, openApp, openSpecies, test } from './fixtures';
 
 const swine = ['Afla', 'Fumo', 'Don', 'Zea', 'Ochra', 'T2-HT2'];
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
   await openSpecies(page, 'Swine');
 });
 
@@ -14,7 +14,7 @@ for (const how of ['tap', 'click'] as const) {
       await expect(entry(page, title)).toHaveValue(String(index + 1));
 
     await enter(page, { 'T2-HT2': '301' }, how);
-    await page.getByRole('button', { name: 'calculate' }).click();
+    await calculate(page);
     await expect(page.getByText('VERY HIGH RISK', { exact: true })).toBeVisible();
   });
 }
@@ -23,7 +23,7 @@ test('a tap on the padding of an entry or on its message focuses it; a tap on em
   page,
 }) => {
   await enter(page, { Don: 'abc' });
-  await page.getByRole('button', { name: 'calculate' }).click();
+  await calculate(page);
   await expect(page.getByText('Invalid Value')).toHaveCount(1);
 
   await page.getByText('Invalid Value').tap();

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { compressExport } from '../scripts/compress.mjs';
 import { startServer } from '../scripts/serve.mjs';
-import { expect, openSpecies, speciesList, test } from './fixtures';
+import { assess, expect, speciesList, test } from './fixtures';
 
 let folder: string;
 
@@ -71,8 +71,7 @@ test('a new build does not take over a tab that runs the old one', async ({ page
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
 
-    await openSpecies(page, 'Poultry');
-    await page.getByRole('button', { name: 'calculate' }).click();
+    await assess(page, 'Poultry');
     const picture = page.getByRole('img', { name: 'LOW RISK' }).locator('img');
     await expect
       .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
@@ -98,8 +97,7 @@ test('a build made while the server runs is what the next visitor gets', async (
     renameSync(join(folder, 'next'), root);
 
     await page.goto(`http://127.0.0.1:${port}/`);
-    await openSpecies(page, 'Poultry');
-    await page.getByRole('button', { name: 'calculate' }).click();
+    await assess(page, 'Poultry');
     // The new picture loads: page and bundle are the new build's.
     const picture = page.getByRole('img', { name: 'LOW RISK' }).locator('img');
     await expect(picture).toHaveAttribute('src', /low\.f+\.svg$/);

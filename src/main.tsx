@@ -9,6 +9,7 @@ import type { RootStackParamList } from './ui/routes';
 import { AppNavigationContainer } from './ui/stack/AppNavigationContainer';
 import { createAppStack } from './ui/stack/createAppStack';
 import { headerTitleOptions } from './ui/stack/headerTitleOptions';
+import { fontSizes } from './ui/theme';
 
 const Stack = createAppStack<RootStackParamList>();
 
@@ -40,7 +41,10 @@ export function App() {
           <Stack.Screen
             name="/dosage"
             component={ToxinDetailBody}
-            options={{ title: 'Dosage', ...headerTitleOptions({ fontSize: 22, fontWeight: '700' }) }}
+            options={{
+              title: 'Dosage',
+              ...headerTitleOptions({ fontSize: fontSizes.title, fontWeight: '700' }),
+            }}
           />
         </Stack.Navigator>
       </AppNavigationContainer>

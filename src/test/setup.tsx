@@ -1,20 +1,13 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-import { toxinSlots } from '../model';
 import { App } from '../main';
-import { entryControllers } from '../ui/planet_detail/entryControllers';
 
 /** Renders the whole app, as a fresh start, and returns a user to drive it. */
 export function setup() {
   const user = userEvent.setup();
   render(<App />);
   return { user, screen };
-}
-
-/** The entry texts outlive every screen, as in a real run; tests that need a clean start reset them. */
-export function resetEntries() {
-  for (const { slot } of toxinSlots) entryControllers[slot].setText('0');
 }
 
 /** Opens the entry screen of one species from the list. */

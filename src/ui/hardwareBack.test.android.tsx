@@ -1,9 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { goBack as pressBack, openSpecies, resetEntries, retype, setup } from '../test/setup';
-
-beforeEach(resetEntries);
+import { goBack as pressBack, openSpecies, retype, setup } from '../test/setup';
 
 describe('hardware back', () => {
   let exitApp: jest.SpyInstance;

@@ -1,7 +1,7 @@
 import { screen, type userEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { openSpecies, resetEntries, setup } from '../test/setup';
+import { openSpecies, setup } from '../test/setup';
 
 type Element = ReturnType<typeof screen.getByText>;
 type User = ReturnType<typeof userEvent.setup>;
@@ -14,8 +14,6 @@ function setFontScale(fontScale: number) {
   const size = { ...window, fontScale };
   Dimensions.set({ window: size, screen: size });
 }
-
-beforeEach(resetEntries);
 afterEach(() => Dimensions.set({ window: phoneWindow, screen: phoneWindow }));
 
 /*

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { openSpecies, resetEntries, setup, findHomeTitle } from '../test/setup';
+import { openSpecies, setup, findHomeTitle } from '../test/setup';
 
 type Element = ReturnType<typeof screen.getByText>;
 
@@ -40,8 +40,6 @@ function widerThan(width: number) {
       [style.width, style.minWidth].some((w) => typeof w === 'number' && w > width),
     );
 }
-
-beforeEach(resetEntries);
 afterEach(() => setWindow(phoneWindow.width, phoneWindow.height));
 
 describe('layout', () => {

@@ -37,3 +37,30 @@ export const readableColumn = {
   maxWidth: 720,
   alignSelf: 'center',
 } as const;
+
+// The type scale: every text size of the app, smallest first.
+export const fontSizes = {
+  // A message under an entry.
+  caption: 14,
+  // A small heading in capitals.
+  overline: 15,
+  // An entry's title, a segment.
+  label: 16,
+  // Entries, buttons and the result's lines.
+  body: 18,
+  // A species name, the result's title.
+  title: 22,
+  // The species list's title.
+  headline: 26,
+  // The risk level.
+  display: 28,
+} as const;
+
+export const radii = {
+  s: 8,
+  m: 10,
+  l: 12,
+  xl: 16,
+  // Round ends, whatever the height.
+  pill: 999,
+} as const;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, titleMaxScale } from '../theme';
+import { colors, fontSizes, titleMaxScale } from '../theme';
 
 type Props = {
   title: string;
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.onBrand,
-    fontSize: 26,
+    fontSize: fontSizes.headline,
     fontWeight: '700',
   },
 });

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { openSpecies, resetEntries, setup, findHomeTitle } from '../../test/setup';
-
-beforeEach(resetEntries);
+import { openSpecies, setup, findHomeTitle } from '../../test/setup';
 
 describe('HomePage', () => {
   test('shows the header and the four species in catalogue order, each with its picture', async () => {
@@ -13,7 +11,7 @@ describe('HomePage', () => {
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Poultry', 'Ruminant', 'Swine', 'Aqua']);
     // The row is one button for screen readers, so its picture is reached through the row.
     const pictures = rows.map((row) => within(row).UNSAFE_getByType(Image).props);
-    expect(pictures.map(({ accessibilityLabel, source }) => [accessibilityLabel, source.testUri])).toEqual([
+    expect(pictures.map(({ 'aria-label': label, source }) => [label, source.testUri])).toEqual([
       ['Chicken', '../../../assets/img/chicken.png'],
       ['Cow', '../../../assets/img/cow.png'],
       ['Pig', '../../../assets/img/pig.png'],

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-import { StatusBar } from '../widgets/StatusBar';
 import { GradientAppBar } from './GradientAppBar';
 import { PlanetList } from './PlanetList';
 
@@ -9,7 +8,6 @@ import { PlanetList } from './PlanetList';
 export function HomePage() {
   return (
     <View style={styles.screen}>
-      <StatusBar style="light" />
       <GradientAppBar title="Feedsure" barHeight={66} />
       <PlanetList />
     </View>

@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AnimalDao } from '../../model';
 import type { RootStackParamList } from '../routes';
 import { useOpenOnce } from '../useOpenOnce';
-import { readableColumn, spacing, titleMaxScale } from '../theme';
+import { spacing, titleMaxScale } from '../theme';
+import { Screen } from '../widgets/Screen';
 import { takeEarlyTap } from './earlyTap';
 import { PlanetRow } from './PlanetRow';
 
@@ -16,9 +16,6 @@ const baseRowHeight = 112;
 export function PlanetList() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const rowHeight = baseRowHeight * Math.max(1, Math.min(useWindowDimensions().fontScale, titleMaxScale));
-  // The last row ends above the navigation bar or home indicator, which the list reaches under;
-  // turned on its side, a phone's notch or camera cutout is at one side.
-  const { bottom, left, right } = useSafeAreaInsets();
 
   // Two quick taps must not stack two entry screens.
   const navigateTo = useOpenOnce(
@@ -31,24 +28,18 @@ export function PlanetList() {
   }, [navigateTo]);
 
   // Four rows: a plain scroll view is lighter than a virtualized list and shows them all at once.
+  // The list sits under the dark header, which reaches up under the status bar.
   return (
-    <ScrollView
-      role="main"
-      contentContainerStyle={[
-        styles.content,
-        { paddingBottom: spacing.m + bottom, paddingLeft: left, paddingRight: right },
-      ]}
-    >
+    <Screen statusBar="light" bottomGap={spacing.m} contentStyle={styles.content}>
       {AnimalDao.animals.map((animal) => (
         <PlanetRow key={animal.id} animal={animal} height={rowHeight} onOpen={navigateTo} />
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   content: {
-    ...readableColumn,
     paddingVertical: spacing.m,
     gap: spacing.s,
   },

@@ -2,7 +2,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { Animal } from '../../model';
 import { pictureFor } from '../images';
-import { colors, shadows, spacing, titleMaxScale } from '../theme';
+import { colors, fontSizes, radii, shadows, spacing, titleMaxScale } from '../theme';
 
 type Props = {
   animal: Animal;
@@ -20,8 +20,8 @@ export function PlanetRow({ animal, height, onOpen }: Props) {
     <Pressable
       style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
       onPress={() => onOpen(animal.id)}
-      accessibilityRole="button"
-      accessibilityLabel={animal.name}
+      role="button"
+      aria-label={animal.name}
       // The prerendered web page keeps a tap made before the app runs by this id.
       nativeID={`species-${animal.id}`}
     >
@@ -35,8 +35,8 @@ export function PlanetRow({ animal, height, onOpen }: Props) {
         source={picture?.source}
         {...Platform.select({ web: { defaultSource: picture?.source } })}
         style={styles.picture}
-        accessibilityRole="image"
-        accessibilityLabel={picture?.description}
+        role="img"
+        aria-label={picture?.description}
       />
     </Pressable>
   );
@@ -58,13 +58,13 @@ const styles = StyleSheet.create({
     minHeight: pictureSize + spacing.m,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 12,
+    borderRadius: radii.l,
     backgroundColor: colors.surface,
     boxShadow: shadows.card,
   },
   name: {
     color: colors.text,
-    fontSize: 22,
+    fontSize: fontSizes.title,
     fontWeight: '600',
   },
   picture: {

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Dosage } from '../../model';
 import { pictureFor } from '../images';
-import { colors, shadows, spacing } from '../theme';
+import { colors, fontSizes, radii, shadows, spacing } from '../theme';
 import { Separator } from '../widgets/Separator';
 
 type Props = { dosage: Dosage };
@@ -16,7 +16,7 @@ export function DosageSummary({ dosage }: Props) {
   return (
     <View style={styles.wrapper}>
       <View style={styles.card}>
-        <Text style={styles.label} accessibilityRole="header" aria-level={2}>
+        <Text style={styles.label} role="heading" aria-level={2}>
           {dosage.riskLabel}
         </Text>
         <Text style={styles.species}>{dosage.animal.name}</Text>
@@ -25,9 +25,11 @@ export function DosageSummary({ dosage }: Props) {
       <Image
         source={picture?.source}
         style={styles.picture}
+        // iOS makes a picture an element VoiceOver stops at only when it is accessible; no role or
+        // aria- prop does.
         accessible
-        accessibilityRole="image"
-        accessibilityLabel={picture?.description}
+        role="img"
+        aria-label={picture?.description}
       />
     </View>
   );
@@ -47,19 +49,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     backgroundColor: colors.surface,
     boxShadow: shadows.card,
   },
   label: {
     color: colors.text,
-    fontSize: 28,
+    fontSize: fontSizes.display,
     fontWeight: '800',
     textAlign: 'center',
   },
   species: {
     color: colors.textMuted,
-    fontSize: 18,
+    fontSize: fontSizes.body,
     marginTop: spacing.xs,
   },
   picture: {

@@ -2,15 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Keyboard, Platform, TextInput } from 'react-native';
 
 import { navigation } from '../../main';
-import {
-  entryTitled as entry,
-  goBack,
-  openSpecies,
-  readsInvalid,
-  resetEntries,
-  retype,
-  setup,
-} from '../../test/setup';
+import { entryTitled as entry, goBack, openSpecies, readsInvalid, retype, setup } from '../../test/setup';
 
 let mockDecimalSeparator = '.';
 jest.mock('expo-localization', () => ({
@@ -19,7 +11,6 @@ jest.mock('expo-localization', () => ({
 }));
 
 beforeEach(() => {
-  resetEntries();
   mockDecimalSeparator = '.';
 });
 

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AccessibilityInfo, Keyboard, StyleSheet, View } from 'react-native';
 
 import {
   AnimalDao,
@@ -14,20 +13,16 @@ import {
   type ToxinSlot,
 } from '../../model';
 import type { RootStackParamList } from '../routes';
-import { colors, readableColumn, spacing } from '../theme';
+import { colors, radii, spacing } from '../theme';
 import { useOpenOnce } from '../useOpenOnce';
-import { KeyboardAvoidingBody } from '../widgets/KeyboardAvoidingBody';
 import { MeasurementUnitWidget } from '../widgets/MeasurementUnitWidget';
 import { RoundedButton } from '../widgets/RoundedButton';
-import { StatusBar } from '../widgets/StatusBar';
+import { Screen } from '../widgets/Screen';
 import { TitleTextField } from '../widgets/TitleTextField';
 import { entryControllers } from './entryControllers';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/detail'>;
 
-// On phones a drag may close the keyboard. Browsers scroll a focused entry into view themselves,
-// and that scroll must not take the focus away again.
-const dismissMode = Platform.OS === 'web' ? 'none' : 'on-drag';
 const buttonPadding = { top: spacing.m, bottom: spacing.m, left: spacing.xl * 2, right: spacing.xl * 2 };
 
 /** The contamination entry screen for one species. */
@@ -37,9 +32,6 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   const [selected, setSelected] = useState(0);
   // Entries found invalid by the last "calculate"; typing does not clear them.
   const [invalid, setInvalid] = useState<ReadonlySet<ToxinSlot>>(new Set());
-  // "calculate" ends above the navigation bar or home indicator; turned on its side, a phone's
-  // notch or camera cutout is at one side.
-  const { bottom, left, right } = useSafeAreaInsets();
 
   // Two quick presses must not stack two results.
   const openResult = useOpenOnce((dosage: Dosage) => navigation.push('/dosage', { dosage }));
@@ -74,52 +66,35 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   };
 
   return (
-    <KeyboardAvoidingBody>
-      <StatusBar style="dark" />
-      <ScrollView
-        role="main"
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: bottom, paddingLeft: left, paddingRight: right },
-        ]}
-        // A tap that no entry, segment or button takes closes the keyboard: the scroll view does
-        // that on phones, and a browser moves focus off the entry by itself.
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={dismissMode}
-        // iOS: the form insets itself above the keyboard and scrolls the focused entry into view.
-        automaticallyAdjustKeyboardInsets
-        alwaysBounceVertical
-      >
-        <View style={styles.form}>
-          <MeasurementUnitWidget units={units} selected={selected} onSelect={setSelected} />
-          {shownSlots.map(({ slot, title }) => (
-            <View key={slot} style={styles.entry}>
-              <TitleTextField
-                title={title}
-                controller={entryControllers[slot]}
-                errorText={invalid.has(slot) ? 'Invalid Value' : undefined}
-              />
-            </View>
-          ))}
-          <View style={styles.action}>
-            <RoundedButton
-              text="calculate"
-              color={colors.action}
-              textColor={colors.onAction}
-              radius={999}
-              padding={buttonPadding}
-              onPressed={calculate}
+    <Screen statusBar="dark" form contentStyle={styles.content}>
+      <View style={styles.form}>
+        <MeasurementUnitWidget units={units} selected={selected} onSelect={setSelected} />
+        {shownSlots.map(({ slot, title }) => (
+          <View key={slot} style={styles.entry}>
+            <TitleTextField
+              title={title}
+              controller={entryControllers[slot]}
+              errorText={invalid.has(slot) ? 'Invalid Value' : undefined}
             />
           </View>
+        ))}
+        <View style={styles.action}>
+          <RoundedButton
+            text="calculate"
+            color={colors.action}
+            textColor={colors.onAction}
+            radius={radii.pill}
+            padding={buttonPadding}
+            onPressed={calculate}
+          />
         </View>
-      </ScrollView>
-    </KeyboardAvoidingBody>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   content: {
-    ...readableColumn,
     flexGrow: 1,
   },
   form: {

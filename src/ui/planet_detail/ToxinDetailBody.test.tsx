@@ -1,8 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { openSpecies, resetEntries, retype, setup } from '../../test/setup';
-
-beforeEach(resetEntries);
+import { openSpecies, retype, setup } from '../../test/setup';
 
 describe('ToxinDetailBody', () => {
   test.each([

@@ -1,6 +1,20 @@
-import { DefaultTheme, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type ParamListBase, type Theme } from '@react-navigation/native';
 
+import { colors } from '../theme';
 import type { AppNavigationContainerProps } from './AppNavigationContainer.shared';
+
+// The title bars, back buttons and screen backgrounds in the app's own colours.
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    primary: colors.action,
+    background: colors.background,
+    card: colors.surface,
+    text: colors.text,
+    border: colors.border,
+    notification: colors.error,
+  },
+};
 
 /** Holds the navigation state; the system's back pops the stack by itself. */
 export function AppNavigationContainer<ParamList extends ParamListBase>({
@@ -8,7 +22,7 @@ export function AppNavigationContainer<ParamList extends ParamListBase>({
   children,
 }: AppNavigationContainerProps<ParamList>) {
   return (
-    <NavigationContainer ref={navigation} theme={DefaultTheme}>
+    <NavigationContainer ref={navigation} theme={navigationTheme}>
       {children}
     </NavigationContainer>
   );

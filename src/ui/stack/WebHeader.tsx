@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, spacing } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 type Props = {
   title: string;
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
   },
   arrow: {
     color: colors.text,
-    fontSize: 26,
+    fontSize: fontSizes.headline,
   },
   title: {
     color: colors.text,
-    fontSize: 18,
+    fontSize: fontSizes.body,
     fontWeight: '500',
     textAlign: 'center',
   },

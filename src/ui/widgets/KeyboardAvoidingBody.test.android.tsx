@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
 
-import { openSpecies, resetEntries, setup } from '../../test/setup';
+import { openSpecies, setup } from '../../test/setup';
 
 type Element = ReturnType<typeof screen.getByText>;
-
-beforeEach(resetEntries);
 
 // Keyboard positions are in window coordinates; the body starts below the native title bar, 56
 // tall (the tests' status bar has no height).

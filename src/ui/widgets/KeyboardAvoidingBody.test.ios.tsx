@@ -1,11 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { openSpecies, resetEntries, setup } from '../../test/setup';
+import { openSpecies, setup } from '../../test/setup';
 
 type Element = ReturnType<typeof screen.getByText>;
-
-beforeEach(resetEntries);
 
 function nativeAncestor(element: Element, type: string) {
   let node = element;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../theme';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 type Props = {
   units: readonly string[];
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderWidth: 1,
     borderColor: colors.action,
-    borderRadius: 8,
+    borderRadius: radii.s,
     overflow: 'hidden',
   },
   segment: {
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   },
   segmentText: {
     color: colors.action,
-    fontSize: 16,
+    fontSize: fontSizes.label,
     fontWeight: '600',
     marginHorizontal: spacing.m,
     marginVertical: spacing.xs,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, type ColorValue, type Insets } from 'react-native';
 
-import { shadows, titleMaxScale } from '../theme';
+import { fontSizes, shadows, titleMaxScale } from '../theme';
 
 type Props = {
   text: string;
@@ -23,7 +23,7 @@ export function RoundedButton({ text, color, textColor, radius, onPressed, paddi
   return (
     <Pressable
       onPress={onPressed}
-      accessibilityRole="button"
+      role="button"
       style={({ pressed }) => [styles.button, look.button, pressed && styles.pressed]}
     >
       <Text style={[styles.text, look.text]} maxFontSizeMultiplier={titleMaxScale}>
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   text: {
-    fontSize: 18,
+    fontSize: fontSizes.body,
     fontWeight: '700',
     textAlign: 'center',
   },

@@ -1,7 +1,7 @@
 import { useId, useMemo, useRef, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
 
-import { colors, spacing } from '../theme';
+import { colors, fontSizes, radii, spacing } from '../theme';
 import { useControllerText, type TextController } from './TextController';
 import { useNumericKeyboard } from './useNumericKeyboard';
 
@@ -101,14 +101,14 @@ const messageProps = Platform.select({
 const styles = StyleSheet.create({
   title: {
     color: colors.text,
-    fontSize: 16,
+    fontSize: fontSizes.label,
     fontWeight: '600',
     marginBottom: spacing.xs,
   },
   box: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 10,
+    borderRadius: radii.m,
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
@@ -118,12 +118,12 @@ const styles = StyleSheet.create({
   },
   input: {
     color: colors.text,
-    fontSize: 18,
+    fontSize: fontSizes.body,
     paddingVertical: spacing.xs,
   },
   error: {
     color: colors.error,
-    fontSize: 14,
+    fontSize: fontSizes.caption,
     marginTop: spacing.xs,
   },
 });

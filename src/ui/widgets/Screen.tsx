@@ -1,0 +1,70 @@
+import type { StatusBarStyle } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { readableColumn } from '../theme';
+import { KeyboardAvoidingBody } from './KeyboardAvoidingBody';
+import { StatusBar } from './StatusBar';
+
+type Props = {
+  /** The status bar's content over this screen: light on the dark header, dark on the light body. */
+  statusBar: StatusBarStyle;
+  /** Space after the content, above the bottom inset. */
+  bottomGap?: number;
+  /** A form of entries: the body ends above the keyboard, and taps and drags may close it. */
+  form?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+// On phones a drag may close the keyboard. Browsers scroll a focused entry into view themselves,
+// and that scroll must not take the focus away again.
+const dismissMode = Platform.OS === 'web' ? 'none' : 'on-drag';
+
+/**
+ * A screen's scrolling body: the page's main content in a centred column of a readable width. The
+ * content ends above the navigation bar or home indicator, which the body reaches under; turned on
+ * its side, a phone's notch or camera cutout is at one side.
+ */
+export function Screen({ statusBar, bottomGap = 0, form = false, style, contentStyle, children }: Props) {
+  const { bottom, left, right } = useSafeAreaInsets();
+
+  const body = (
+    <ScrollView
+      role="main"
+      style={style}
+      contentContainerStyle={[
+        styles.column,
+        contentStyle,
+        { paddingBottom: bottomGap + bottom, paddingLeft: left, paddingRight: right },
+      ]}
+      {...(form && formScrolling)}
+    >
+      {children}
+    </ScrollView>
+  );
+
+  return (
+    <>
+      <StatusBar style={statusBar} />
+      {form ? <KeyboardAvoidingBody>{body}</KeyboardAvoidingBody> : body}
+    </>
+  );
+}
+
+const formScrolling = {
+  // A tap that no entry, segment or button takes closes the keyboard: the scroll view does that on
+  // phones, and a browser moves focus off the entry by itself.
+  keyboardShouldPersistTaps: 'handled',
+  keyboardDismissMode: dismissMode,
+  // iOS: the form insets itself above the keyboard and scrolls the focused entry into view.
+  automaticallyAdjustKeyboardInsets: true,
+  // A short form still drags, so a drag can close the keyboard.
+  alwaysBounceVertical: true,
+} as const;
+
+const styles = StyleSheet.create({
+  column: readableColumn,
+});

@@ -22,6 +22,13 @@ module.exports = {
   projects: [
     { displayName: 'model', testEnvironment: 'node', roots: ['<rootDir>/src/model'] },
     { displayName: 'page', testEnvironment: 'jsdom', roots: ['<rootDir>/src/web'] },
+    // The bench's budgets against the README's table; the bench's own modules are ES modules.
+    {
+      displayName: 'bench',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/bench'],
+      transform: { '\\.(mjs|ts)$': 'babel-jest' },
+    },
     phone('jest-expo/ios'),
     phone('jest-expo/android'),
   ],

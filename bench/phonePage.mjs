@@ -1,12 +1,14 @@
+import { emulateSlowPhone } from '../scripts/slowPhone.mjs';
+
 // The phone every bench load runs on: 390×844 at 3×, touch, the CPU slowed 4×, the cache off, a
 // fresh browser context each time.
 
 /**
  * Runs `measure(page, cdp)` in a new phone page whose `watch(arg)` runs before the page's own
- * scripts; `network` slows the network as CDP's emulateNetworkConditions does. Resolves to what
+ * scripts; `slowNetwork` slows the network to the mobile one too. Resolves to what
  * `measure` returns.
  */
-export async function onPhone(browser, { watch, arg, network }, measure) {
+export async function onPhone(browser, { watch, arg, slowNetwork = false }, measure) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -17,10 +19,8 @@ export async function onPhone(browser, { watch, arg, network }, measure) {
     await context.addInitScript(watch, arg);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
+    await emulateSlowPhone(cdp, { network: slowNetwork });
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (network) await cdp.send('Network.emulateNetworkConditions', network);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     return await measure(page, cdp);
   } finally {
     await context.close();

@@ -13,6 +13,7 @@ import { tsImport } from 'tsx/esm/api';
 import { findChromium } from '../scripts/chromium.mjs';
 import { compressExport } from '../scripts/compress.mjs';
 import { startServer } from '../scripts/serve.mjs';
+import { budgets } from './budgets.mjs';
 import { bundleBreakdown } from './modules.mjs';
 import { onPhone } from './phonePage.mjs';
 import { measureSlowNetwork } from './slowNetwork.mjs';
@@ -327,7 +328,7 @@ async function main() {
         'species rows in page (ms)',
         show(app.rows),
         show(baseline.rows),
-        `${rowsRatio.toFixed(1)}× (≤ 3×: ${atMost(rowsRatio, 3, '×')})`,
+        `${rowsRatio.toFixed(1)}× (≤ ${budgets.rows.limit}×: ${atMost(rowsRatio, budgets.rows.limit, '×')})`,
       ],
       [
         'species rows answer taps (ms)',
@@ -345,14 +346,14 @@ async function main() {
         'slow network: early tap → entry screen (ms)',
         show(slow.app.entry),
         show(slow.baseline.row),
-        `${slowRatio.toFixed(1)}× (≤ 6×: ${atMost(slowRatio, 6, '×')})`,
+        `${slowRatio.toFixed(1)}× (≤ ${budgets.earlyTap.limit}×: ${atMost(slowRatio, budgets.earlyTap.limit, '×')})`,
       ],
       ['slow network: row shows, tapped (ms)', `${show(slow.app.row)}, ${show(slow.app.tap)}`, '', ''],
       [
         'calculate, pointer down → "LOW RISK" (ms)',
         show(app.label, 1),
         '-',
-        `≤ 50 ms: ${atMost(app.label, 50, ' ms')}`,
+        `≤ ${budgets.calculate.limit} ms: ${atMost(app.label, budgets.calculate.limit, ' ms')}`,
       ],
       ['entry check of a 1 MB paste, Node (ms)', show(longPaste, 1), '-', 'digits, then " ppb"'],
       [
@@ -366,7 +367,7 @@ async function main() {
         'JS shipped, gzip -9 (KB)',
         show(kb(js.app.gzip), 1),
         show(kb(js.baseline.gzip), 1),
-        `≤ 127 KB: ${atMost(kb(js.app.gzip), 127, ' KB')}`,
+        `≤ ${budgets.jsGzip.limit} KB: ${atMost(kb(js.app.gzip), budgets.jsGzip.limit, ' KB')}`,
       ],
       ['JS shipped, brotli as served (KB)', show(kb(js.app.brotli), 1), show(kb(js.baseline.brotli), 1), ''],
       ['Android bundle, Hermes (KB)', show(kb(native.android), 1), '-', ''],
@@ -398,7 +399,11 @@ async function main() {
   if (audit.error) {
     console.log(`  could not run: ${audit.error}`);
   } else {
-    const budgets = { performance: 100, accessibility: 100, 'best-practices': 100 };
+    const scoreBudgets = {
+      performance: budgets.performance.limit,
+      accessibility: budgets.accessibility.limit,
+      'best-practices': budgets.bestPractices.limit,
+    };
     console.log(`  median of ${audit.runs} run(s)\n`);
     console.log(
       table([
@@ -406,7 +411,7 @@ async function main() {
         ...Object.entries(audit.scores).map(([id, score]) => [
           id,
           show(score),
-          `≥ ${budgets[id]}: ${atLeast(score, budgets[id])}`,
+          `≥ ${scoreBudgets[id]}: ${atLeast(score, scoreBudgets[id])}`,
         ]),
       ]),
     );
@@ -415,7 +420,7 @@ async function main() {
         .map(([id, value]) => `${id} ${show(value, id === 'cumulative-layout-shift' ? 3 : 0)}`)
         .join(
           ', ',
-        )} (times in ms; total blocking time ≤ 50 ms: ${atMost(audit.metrics['total-blocking-time'], 50, ' ms')})`,
+        )} (times in ms; total blocking time ≤ ${budgets.blockingTime.limit} ms: ${atMost(audit.metrics['total-blocking-time'], budgets.blockingTime.limit, ' ms')})`,
     );
     console.log(
       `  per run (performance, TBT ms, LCP ms): ${audit.perRun

@@ -1,14 +1,8 @@
 import { onPhone } from './phonePage.mjs';
 
-// The slow-network run: the network of Lighthouse's mobile preset (150 ms round trip, 1.6 Mbit/s
-// down) and the CPU slowed 4×, with a species row tapped as soon as it shows. It times when the entry
-// screen shows, beside when the hand-written page's rows show on the same network.
-const mobileNetwork = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
+// The slow-network run: the slow phone of the browser tests (scripts/slowPhone.mjs), with a species
+// row tapped as soon as it shows. It times when the entry screen shows, beside when the hand-written
+// page's rows show on the same network.
 
 // Runs in the page before its own scripts; times are ms since navigation start.
 function watchEarlyTap(name) {
@@ -24,7 +18,7 @@ function watchEarlyTap(name) {
 }
 
 function slowLoad(browser, url, tap) {
-  const setUp = { watch: watchEarlyTap, arg: 'Poultry', network: mobileNetwork };
+  const setUp = { watch: watchEarlyTap, arg: 'Poultry', slowNetwork: true };
   return onPhone(browser, setUp, async (page, cdp) => {
     await page.goto(url, { waitUntil: 'commit' });
     // The row's centre, on the first frame that has it.

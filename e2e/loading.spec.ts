@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
+import { emulateSlowPhone } from '../scripts/slowPhone.mjs';
 import {
   calculateButton,
   expect,
@@ -36,15 +37,7 @@ const rows = (page: Page) => page.evaluate(() => (window as unknown as { __rows:
 
 /** The slow phone on a mobile network that the load budgets are set for. */
 async function slowPhone(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await emulateSlowPhone(await page.context().newCDPSession(page));
 }
 
 test.beforeEach(async ({ page }) => {

@@ -2,6 +2,7 @@ import { test as plain, type Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { emulateSlowPhone } from '../scripts/slowPhone.mjs';
 import { assess, calculate, enter, expect, openApp, test } from './fixtures';
 
 /** Gathers every report of the page breaking its security policy, across reloads. */
@@ -24,15 +25,8 @@ test('the app runs whole under its security policy: early tap, journey, worker, 
 }) => {
   const violations = await watchPolicy(page);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
   // A slow phone on a mobile network, so that the tap lands before the app has started.
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await emulateSlowPhone(cdp);
 
   const response = await page.goto('/', { waitUntil: 'commit' });
   const policy = (await response!.allHeaders())['content-security-policy'];

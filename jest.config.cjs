@@ -19,6 +19,9 @@ const phone = (preset) => ({
 });
 
 module.exports = {
+  // A screen suite's first test transforms the navigation stack on a cold cache, which on a busy
+  // machine has come close to Jest's 5 s.
+  testTimeout: 15_000,
   projects: [
     { displayName: 'model', testEnvironment: 'node', roots: ['<rootDir>/src/model'] },
     { displayName: 'page', testEnvironment: 'jsdom', roots: ['<rootDir>/src/web'] },

@@ -5,10 +5,11 @@ import type { AppNavigationContainerProps } from './AppNavigationContainer.share
 /** Holds the navigation state; the system's back pops the stack by itself. */
 export function AppNavigationContainer<ParamList extends ParamListBase>({
   navigation,
+  initialState,
   children,
 }: AppNavigationContainerProps<ParamList>) {
   return (
-    <NavigationContainer ref={navigation} theme={DefaultTheme}>
+    <NavigationContainer ref={navigation} theme={DefaultTheme} initialState={initialState}>
       {children}
     </NavigationContainer>
   );

@@ -14,6 +14,8 @@ import {
   type ToxinSlot,
 } from '../../model';
 import type { RootStackParamList } from '../routes';
+import { earlyScreen } from '../takeover/earlyScreen';
+import { KeptPress } from '../takeover/KeptPress';
 import { colors, readableColumn, spacing } from '../theme';
 import { useOpenOnce } from '../useOpenOnce';
 import { KeyboardAvoidingBody } from '../widgets/KeyboardAvoidingBody';
@@ -33,8 +35,10 @@ const buttonPadding = { top: spacing.m, bottom: spacing.m, left: spacing.xl * 2,
 /** The contamination entry screen for one species. */
 export function PlanetDetailPage({ route, navigation }: Props) {
   const animal = AnimalDao.getAnimalById(route.params.id);
+  // A screen the web page opened before the app ran goes on as the page left it.
+  const early = earlyScreen(route.key);
   // The unit belongs to this visit: a new visit starts on ppb, while the texts live on in their controllers.
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(early?.unit ?? 0);
   // Entries found invalid by the last "calculate"; typing does not clear them.
   const [invalid, setInvalid] = useState<ReadonlySet<ToxinSlot>>(new Set());
   // "calculate" ends above the navigation bar or home indicator; turned on its side, a phone's
@@ -76,6 +80,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   return (
     <KeyboardAvoidingBody>
       <StatusBar style="dark" />
+      {early?.calculate && <KeptPress onPress={calculate} />}
       <ScrollView
         role="main"
         contentContainerStyle={[

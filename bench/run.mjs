@@ -345,7 +345,7 @@ async function main() {
         'slow network: early tap → entry screen (ms)',
         show(slow.app.entry),
         show(slow.baseline.row),
-        `${slowRatio.toFixed(1)}× (≤ 6×: ${atMost(slowRatio, 6, '×')})`,
+        `${slowRatio.toFixed(1)}× (≤ 2.5×: ${atMost(slowRatio, 2.5, '×')})`,
       ],
       ['slow network: row shows, tapped (ms)', `${show(slow.app.row)}, ${show(slow.app.tap)}`, '', ''],
       [

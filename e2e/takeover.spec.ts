@@ -94,7 +94,7 @@ test.describe('while the bundle is on its way', () => {
     await expectNoViolations(page);
 
     await page.goBack();
-    await expect(speciesList(page)).toBeVisible();
+    await expect(speciesList(page)).toBeFocused();
     await expect(page).toHaveURL(/\/$/);
     await openSpecies(page, 'Ruminant');
     await expect(page.getByRole('radio', { name: 'ppb' })).toBeChecked();
@@ -172,7 +172,7 @@ test('on a slow network, a tap as soon as the row shows and keys at once make on
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(entry(page, 'Afla')).toHaveValue('25');
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(speciesList(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ruminant', exact: true })).toBeFocused();
   await expect(page).toHaveURL(/\/$/);
   await openSpecies(page, 'Ruminant');
   await expect(entry(page, 'Afla')).toHaveValue('25');

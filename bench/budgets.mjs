@@ -3,7 +3,7 @@
 export const budgets = {
   rows: { limit: 3, says: (n) => `species rows in the page within ${n}× of the hand-written page` },
   earlyTap: {
-    limit: 6,
+    limit: 2.5,
     says: (n) => `slow network: early tap to entry screen within ${n}× of the hand-written rows`,
   },
   calculate: {

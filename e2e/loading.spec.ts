@@ -107,9 +107,7 @@ test.describe('when the bundle cannot load', () => {
     });
   }
 
-  test('a row tapped while the bundle is on its way looks pressed until its entry screen opens', async ({
-    page,
-  }) => {
+  test('a row tapped while the bundle is on its way opens its entry screen at once', async ({ page }) => {
     let arrive = () => {};
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
     await page.route(bundle, async (route) => {
@@ -117,16 +115,16 @@ test.describe('when the bundle cannot load', () => {
       await route.continue();
     });
     await page.goto('/', { waitUntil: 'commit' });
-    const row = page.getByRole('button', { name: 'Ruminant', exact: true });
-    await row.tap();
-    await expect(row).toHaveCSS('opacity', '0.7');
-    await expect(page.getByRole('button', { name: 'Poultry', exact: true })).toHaveCSS('opacity', '1');
+    await page.getByRole('button', { name: 'Ruminant', exact: true }).tap();
+    await expect(page.getByRole('heading', { name: 'Ruminant' })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
 
     arrive();
-    await expect(page.getByRole('heading', { name: 'Ruminant' })).toBeVisible();
+    await page.getByRole('button', { name: 'calculate' }).click();
+    await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(row).toHaveCSS('opacity', '1');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Ruminant', exact: true })).toHaveCSS('opacity', '1');
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });

@@ -1,6 +1,8 @@
 // Renders the app's first screen, the species list, into the exported index.html. The page then
 // shows the list as soon as it has loaded, and the app takes it over (hydrates) when its
-// JavaScript has run, instead of drawing it from nothing.
+// JavaScript has run, instead of drawing it from nothing. Each species' entry screen, as the app
+// first renders it over the list, goes into the page as an inert template, which the page's script
+// shows when a row is tapped before the app runs; the app then takes that screen over in place.
 import { build } from 'esbuild';
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -13,12 +15,20 @@ const entry = `
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
+import { AnimalDao } from './src/model';
 import { App } from './src/main';
 
-export function render() {
-  const html = renderToString(createElement(App));
+export const species = AnimalDao.animals.map(({ id }) => id);
+
+/** The app's first render: the species list, or with a species' entry screen over it. */
+export function render(entryFor) {
+  return renderToString(createElement(App, { entryFor }));
+}
+
+/** The styles of every screen rendered so far. */
+export function styles() {
   const sheet = StyleSheet.getSheet();
-  return { html, css: sheet.textContent, id: sheet.id };
+  return { css: sheet.textContent, id: sheet.id };
 }
 `;
 
@@ -80,6 +90,37 @@ const ownPrefixer = {
   },
 };
 
+// The stack's markup: what goes before its screens (preloads, the app's frame), the first screen's
+// opening tag and inside, and the rest. Its screens are the frame's children, the list first.
+const stackMarkup = /^((?:<link [^>]*>)*<div [^>]*>)(<div [^>]*>)([\s\S]*)<\/div><\/div>$/;
+
+/**
+ * The template the page's script shows for a species: its entry screen as the app first renders it
+ * over the list, and the list's look under it. The script hides the list by its class and
+ * aria-hidden, and adds the screen after it: this fails the build unless the page so changed is
+ * exactly the app's first render of that screen, with the list's markup unchanged.
+ */
+function entryTemplate(id, listPage, entryPage) {
+  const list = stackMarkup.exec(listPage);
+  if (!list) throw new Error('The species list is not the stack the page script expects');
+  const [, frame, listOpen, listInside] = list;
+  const hidden = /^<div aria-hidden="true" class="([^"]*)">/.exec(entryPage.slice(frame.length));
+  const listClose = `${listInside}</div>`;
+  const start = frame.length + (hidden?.[0].length ?? 0);
+  if (
+    !entryPage.startsWith(frame) ||
+    !hidden ||
+    !entryPage.startsWith(listClose, start) ||
+    !entryPage.endsWith('</div>')
+  )
+    throw new Error(`The entry screen of species ${id} does not stand over the list unchanged`);
+  // The script hides the list by its opening tag alone, so that must hold its class and nothing else.
+  if (listOpen !== `<div class="${/class="([^"]*)"/.exec(listOpen)?.[1]}">`)
+    throw new Error(`The species list's screen carries more than the page script can hide`);
+  const screen = entryPage.slice(start + listClose.length, -'</div>'.length);
+  return `<template id="entry-${id}" data-list-class="${hidden[1]}">${screen}</template>`;
+}
+
 export async function prerender(outDir) {
   const bundle = join(tmpdir(), `feedsure-prerender-${process.pid}.mjs`);
   await build({
@@ -99,15 +140,17 @@ export async function prerender(outDir) {
     logLevel: 'error',
   });
   try {
-    const { render } = await import(pathToFileURL(bundle).href);
-    const { html, css, id } = render();
+    const { render, species, styles } = await import(pathToFileURL(bundle).href);
+    const html = render();
+    const templates = species.map((id) => entryTemplate(id, html, render(id))).join('');
+    const { css, id } = styles();
     const script = await pageScript();
     const indexPath = join(outDir, 'index.html');
     const page = await readFile(indexPath, 'utf8');
     const root = '<div id="root"></div>';
     if (!page.includes(root)) throw new Error('index.html has no empty root to fill');
     const filled = page
-      .replace(root, () => `<div id="root">${html}</div>`)
+      .replace(root, () => `<div id="root">${html}</div>${templates}`)
       .replace('</head>', () => `<style id="${id}">${css}</style>\n${script}\n</head>`);
     await writeFile(indexPath, filled);
   } finally {

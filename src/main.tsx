@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnimalDao } from './model';
@@ -10,6 +10,7 @@ import { AppNavigationContainer } from './ui/stack/AppNavigationContainer';
 import { createAppStack } from './ui/stack/createAppStack';
 import { headerTitleOptions } from './ui/stack/headerTitleOptions';
 import { fontSizes } from './ui/theme';
+import { earlyRouteKey } from './ui/takeover/earlyScreen.shared';
 
 const Stack = createAppStack<RootStackParamList>();
 
@@ -24,10 +25,28 @@ const startMetrics = initialWindowMetrics ?? {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-export function App() {
+export type AppProps = {
+  /**
+   * A species whose entry screen stands over the list from the start: the web page showed it before
+   * the app ran, and the app takes it over.
+   */
+  entryFor?: string;
+};
+
+// The entry screen's route is known by its key, which the stack keeps though its types leave it out.
+const startState = (id: string) =>
+  ({
+    index: 1,
+    routes: [{ name: '/' }, { name: '/detail', key: earlyRouteKey, params: { id } }],
+  }) as InitialState;
+
+export function App({ entryFor }: AppProps) {
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
-      <AppNavigationContainer navigation={navigation}>
+      <AppNavigationContainer
+        navigation={navigation}
+        initialState={entryFor === undefined ? undefined : startState(entryFor)}
+      >
         <Stack.Navigator
           initialRouteName="/"
           screenOptions={{ headerTitleAlign: 'center', ...headerTitleOptions() }}

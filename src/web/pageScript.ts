@@ -1,48 +1,137 @@
 // The prerendered web page's own script, inlined into index.html by the build and run before the
-// app's bundle. A prerendered row shows long before the app can answer its tap: this keeps the first
-// row tapped (by its id, "species-<id>") and hands it over when the species list first mounts. If the
-// app never starts, it says so, offers to try again and stops holding the taps.
+// app's bundle. A prerendered row shows long before the app can answer its tap: this opens the tapped
+// species' entry screen from the markup the build rendered for it (a <template> per species, "entry-<id>"),
+// lets the user type into it, pick the unit and go back, and keeps a press of "calculate". When the app
+// starts it takes that screen over in place and is handed what it needs to carry on. Judging entries
+// and assessing the risk stay the app's. If the app never starts, it says so and offers to try again.
 
 declare global {
-  // Read by the species list when it first mounts; from then on the rows take their own taps.
-  var __takeEarlyTap: (() => string | undefined) | undefined;
+  // Read once as the app starts; from then on the app answers every tap.
+  var __takeEarlyScreen: (() => EarlyScreen | undefined) | undefined;
 }
+
+/** The entry screen the page opened before the app ran, as the app takes it over. */
+export type EarlyScreen = {
+  /** The species, as its row's id "species-<id>" names it. */
+  id: string;
+  /** The index of the unit segment chosen. */
+  unit: number;
+  /** Whether "calculate" was pressed. */
+  calculate: boolean;
+  /** The mark of the page's history entries, which the app goes on using. */
+  load: string;
+};
 
 /** How long the page waits for the app before it says the app could not load. */
 export const appWait = 30_000;
 
-// The row's own pressed look in the app.
-const pressedOpacity = '0.7';
-
 export const failureText = 'The app could not load. Check the connection and try again.';
 export const retryText = 'Try again';
 
+/** Where the page keeps the screen's markup for a species, and the list's look under it. */
+export const templateId = (id: string) => `entry-${id}`;
+
 export function startPage(page: Window & typeof globalThis) {
-  const { document } = page;
-  let tapped: HTMLElement | undefined;
+  const { document, history } = page;
+  const load = `page-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  let shown:
+    { id: string; screen: HTMLElement; list: HTMLElement; listClass: string; row: HTMLElement } | undefined;
+  let unit = 0;
+  let calculate = false;
+  let failed = false;
   let notice: HTMLElement | undefined;
 
-  const release = () => {
-    document.removeEventListener('click', keep, true);
-    tapped?.style.removeProperty('opacity');
-    tapped = undefined;
-  };
+  const closest = (event: Event, selector: string) =>
+    event.target instanceof page.Element ? event.target.closest<HTMLElement>(selector) : null;
 
-  function keep(event: Event) {
-    const row =
-      event.target instanceof page.Element
-        ? event.target.closest<HTMLElement>('#root [id^="species-"]')
-        : null;
-    if (!row) return;
-    event.stopPropagation();
-    if (tapped) return;
-    tapped = row;
-    row.style.opacity = pressedOpacity;
+  function open(row: HTMLElement) {
+    const id = row.id.slice('species-'.length);
+    const template = document.getElementById(templateId(id));
+    // The stack holds the screens side by side: the list first, then the screens over it.
+    const list = document.querySelector<HTMLElement>('#root > div > div');
+    if (!(template instanceof page.HTMLTemplateElement) || !list?.parentElement) return false;
+    const screen = template.content.firstElementChild?.cloneNode(true);
+    if (!(screen instanceof page.HTMLElement)) return false;
+    shown = { id, screen, list, listClass: list.className, row };
+    unit = 0;
+    calculate = false;
+    list.className = template.dataset.listClass ?? list.className;
+    list.setAttribute('aria-hidden', 'true');
+    list.parentElement.append(screen);
+    history.replaceState({ load, depth: 0 }, '', '/');
+    history.pushState({ load, depth: 1 }, '', '/detail');
+    // As in the app, the new screen's title takes the focus, in the task after the one that shows it.
+    const title = screen.querySelector<HTMLElement>('[role="heading"]');
+    page.setTimeout(() => {
+      title?.setAttribute('tabindex', '-1');
+      title?.focus();
+    });
+    return true;
   }
 
+  function close() {
+    if (!shown) return;
+    const { screen, list, listClass, row } = shown;
+    shown = undefined;
+    screen.remove();
+    list.className = listClass;
+    list.removeAttribute('aria-hidden');
+    row.focus();
+  }
+
+  // Swaps the look of the chosen segment and the one chosen before: they differ in nothing else.
+  function choose(segment: HTMLElement) {
+    const segments = Array.from(segment.parentElement?.querySelectorAll<HTMLElement>('[role="radio"]') ?? []);
+    const before = segments.find((each) => each.getAttribute('aria-checked') === 'true');
+    if (!before || before === segment) return;
+    for (const [from, to] of [
+      [before, segment],
+      [before.firstElementChild, segment.firstElementChild],
+    ]) {
+      if (!from || !to) continue;
+      const look = from.className;
+      from.className = to.className;
+      to.className = look;
+    }
+    before.setAttribute('aria-checked', 'false');
+    segment.setAttribute('aria-checked', 'true');
+    unit = segments.indexOf(segment);
+  }
+
+  // Like a label, an entry's title and box lead to the entry they hold.
+  function focusEntry(target: Element, screen: HTMLElement) {
+    for (let node: Element | null = target; node && node !== screen; node = node.parentElement) {
+      const inputs = node.querySelectorAll('input');
+      if (inputs.length > 1) return;
+      if (inputs.length === 1) {
+        if (document.activeElement !== inputs[0]) inputs[0]!.focus();
+        return;
+      }
+    }
+  }
+
+  function onClick(event: Event) {
+    if (!shown) {
+      const row = closest(event, '#root [id^="species-"]');
+      if (row && !failed && open(row)) event.stopPropagation();
+      return;
+    }
+    const { screen } = shown;
+    if (!(event.target instanceof page.Element) || !screen.contains(event.target)) return;
+    event.stopPropagation();
+    const control = closest(event, '[role="radio"], [role="button"], button');
+    if (control?.matches('[role="radio"]')) choose(control);
+    else if (control?.getAttribute('aria-label') === 'Back') history.back();
+    else if (control?.textContent === 'calculate') calculate = true;
+    else if (!control) focusEntry(event.target, screen);
+  }
+
+  // The app's back control steps the history back; the browser's does that by itself.
+  const onPopState = () => close();
+
   const fail = () => {
-    if (notice || !globalThis.__takeEarlyTap) return;
-    release();
+    if (notice || failed) return;
+    failed = true;
     notice = document.createElement('div');
     notice.setAttribute('role', 'alert');
     Object.assign(notice.style, {
@@ -88,20 +177,18 @@ export function startPage(page: Window & typeof globalThis) {
   // A bundle that never arrives, or an app that never starts, gets a generous wait.
   const timer = page.setTimeout(fail, appWait);
 
-  document.addEventListener('click', keep, true);
+  document.addEventListener('click', onClick, true);
+  page.addEventListener('popstate', onPopState);
   page.addEventListener('error', failedScript, true);
 
-  // Hands the tap over once: a list that mounts again later opens nothing.
-  globalThis.__takeEarlyTap = () => {
+  // Hands the screen over once: from here on the app answers taps, keys and history.
+  globalThis.__takeEarlyScreen = () => {
+    globalThis.__takeEarlyScreen = undefined;
     page.clearTimeout(timer);
+    document.removeEventListener('click', onClick, true);
+    page.removeEventListener('popstate', onPopState);
     page.removeEventListener('error', failedScript, true);
     notice?.remove();
-    const row = tapped;
-    document.removeEventListener('click', keep, true);
-    tapped = undefined;
-    globalThis.__takeEarlyTap = undefined;
-    // The row looks pressed until the entry screen it opens is drawn, in the same frame.
-    if (row) page.requestAnimationFrame(() => row.style.removeProperty('opacity'));
-    return row?.id.slice('species-'.length);
+    return shown && { id: shown.id, unit, calculate, load };
   };
 }

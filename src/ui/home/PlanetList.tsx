@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AnimalDao } from '../../model';
@@ -7,7 +7,6 @@ import type { RootStackParamList } from '../routes';
 import { useOpenOnce } from '../useOpenOnce';
 import { spacing, titleMaxScale } from '../theme';
 import { Screen } from '../widgets/Screen';
-import { takeEarlyTap } from './earlyTap';
 import { PlanetRow } from './PlanetRow';
 
 const baseRowHeight = 112;
@@ -21,12 +20,6 @@ export function PlanetList() {
   const navigateTo = useOpenOnce(
     useCallback((id: string) => navigation.navigate('/detail', { id }), [navigation]),
   );
-  // A row tapped in the prerendered web page before the app ran opens now.
-  useEffect(() => {
-    const id = takeEarlyTap();
-    if (id) navigateTo(id);
-  }, [navigateTo]);
-
   // Four rows: a plain scroll view is lighter than a virtualized list and shows them all at once.
   // The list sits under the dark header, which reaches up under the status bar.
   return (

@@ -13,6 +13,8 @@ import {
   type ToxinSlot,
 } from '../../model';
 import type { RootStackParamList } from '../routes';
+import { earlyScreen } from '../takeover/earlyScreen';
+import { KeptPress } from '../takeover/KeptPress';
 import { colors, radii, spacing } from '../theme';
 import { useOpenOnce } from '../useOpenOnce';
 import { MeasurementUnitWidget } from '../widgets/MeasurementUnitWidget';
@@ -28,8 +30,10 @@ const buttonPadding = { top: spacing.m, bottom: spacing.m, left: spacing.xl * 2,
 /** The contamination entry screen for one species. */
 export function PlanetDetailPage({ route, navigation }: Props) {
   const animal = AnimalDao.getAnimalById(route.params.id);
+  // A screen the web page opened before the app ran goes on as the page left it.
+  const early = earlyScreen(route.key);
   // The unit belongs to this visit: a new visit starts on ppb, while the texts live on in their controllers.
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(early?.unit ?? 0);
   // Entries found invalid by the last "calculate"; typing does not clear them.
   const [invalid, setInvalid] = useState<ReadonlySet<ToxinSlot>>(new Set());
 
@@ -67,6 +71,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
 
   return (
     <Screen statusBar="dark" form contentStyle={styles.content}>
+      {early?.calculate && <KeptPress onPress={calculate} />}
       <View style={styles.form}>
         <MeasurementUnitWidget units={units} selected={selected} onSelect={setSelected} />
         {shownSlots.map(({ slot, title }) => (

@@ -19,10 +19,11 @@ const navigationTheme: Theme = {
 /** Holds the navigation state; the system's back pops the stack by itself. */
 export function AppNavigationContainer<ParamList extends ParamListBase>({
   navigation,
+  initialState,
   children,
 }: AppNavigationContainerProps<ParamList>) {
   return (
-    <NavigationContainer ref={navigation} theme={navigationTheme}>
+    <NavigationContainer ref={navigation} theme={navigationTheme} initialState={initialState}>
       {children}
     </NavigationContainer>
   );

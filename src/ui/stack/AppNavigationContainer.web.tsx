@@ -10,11 +10,12 @@ import { useBrowserHistory } from './useBrowserHistory.web';
  */
 export function AppNavigationContainer<ParamList extends ParamListBase>({
   navigation,
+  initialState,
   children,
 }: AppNavigationContainerProps<ParamList>) {
   const onStateChange = useBrowserHistory(navigation);
   return (
-    <BaseNavigationContainer ref={navigation} onStateChange={onStateChange}>
+    <BaseNavigationContainer ref={navigation} initialState={initialState} onStateChange={onStateChange}>
       {children}
     </BaseNavigationContainer>
   );

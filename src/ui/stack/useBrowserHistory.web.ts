@@ -6,10 +6,10 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
+import { earlyScreen } from '../takeover/earlyScreen';
+
 /** What this app keeps in a browser history entry: the page load it belongs to and its depth in the stack. */
 type Entry = { load: string; depth: number };
-
-const load = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
 function entryOf(state: unknown): Entry | undefined {
   const { load, depth } = (state ?? {}) as Partial<Entry>;
@@ -21,7 +21,9 @@ function entryOf(state: unknown): Entry | undefined {
  * is the route's name; each step of the browser's back closes one screen; the app's back control
  * steps the history back with it. Forward never builds a screen again: a result exists only because
  * "calculate" made it, so an entry ahead of the screen on show leads straight back to it. Entries
- * left by an earlier load of the page lead back to the species list at "/".
+ * left by an earlier load of the page lead back to the species list at "/". An entry screen that the
+ * prerendered page opened before the app ran comes with the page's own entries, which go on as this
+ * load's.
  */
 class HistorySync {
   /** Screens above the species list, as the history knows them. */
@@ -33,11 +35,21 @@ class HistorySync {
   private adding: ReturnType<typeof setTimeout> | undefined;
   /** The depth the history is on its way to, after a step the app asked for itself. */
   private target: number | undefined;
+  /** The mark of this page load's entries. */
+  private readonly load: string;
 
-  constructor(private readonly navigation: NavigationContainerRefWithCurrent<ParamListBase>) {}
+  constructor(private readonly navigation: NavigationContainerRefWithCurrent<ParamListBase>) {
+    // An entry screen the page opened before the app ran came with its entry, in the page's name.
+    const early = earlyScreen();
+    this.load = early?.load ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+    this.depth = this.shown = early ? 1 : 0;
+  }
 
   start = () => {
-    history.replaceState(this.entry(0), '', '/');
+    // Back may have been pressed while the app took that screen over.
+    const at = entryOf(history.state);
+    if (at?.load === this.load && at.depth < this.shown) this.stepBack(this.shown - at.depth);
+    else if (at?.load !== this.load) history.replaceState(this.entry(0), '', '/');
     addEventListener('popstate', this.onPopState);
     return () => {
       removeEventListener('popstate', this.onPopState);
@@ -75,13 +87,13 @@ class HistorySync {
   private onPopState = (event: PopStateEvent) => {
     const entry = entryOf(event.state);
     if (this.target !== undefined) {
-      if (entry?.load === load && entry.depth === this.target) {
+      if (entry?.load === this.load && entry.depth === this.target) {
         this.target = undefined;
         this.addEntriesSoon();
       }
       return;
     }
-    if (entry?.load !== load) {
+    if (entry?.load !== this.load) {
       this.closeAll();
       if (entry && entry.depth > 0) history.go(-entry.depth);
       else history.replaceState(this.entry(0), '', '/');
@@ -116,7 +128,7 @@ class HistorySync {
   }
 
   private entry(depth: number): Entry {
-    return { load, depth };
+    return { load: this.load, depth };
   }
 }
 

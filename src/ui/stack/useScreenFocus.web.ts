@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { earlyScreen } from '../takeover/earlyScreen';
+
 /**
  * Moves keyboard focus with the stack, so that keyboard and screen-reader users land on the screen
  * they opened: a new screen takes the focus on its title (an entry would pop up a phone's keyboard),
@@ -16,7 +18,14 @@ export function useScreenFocus(stack: readonly string[]) {
   useEffect(() => {
     const before = shown.current;
     shown.current = stack;
-    if (before.length === 0 || top === undefined || before.at(-1) === top) return;
+    if (before.length === 0) {
+      // A screen the page opened before the app ran was opened from its species' row.
+      const early = earlyScreen();
+      const row = early && document.getElementById(`species-${early.id}`);
+      if (row && top !== undefined && stack.length > 1) openers.current.set(top, row);
+      return;
+    }
+    if (top === undefined || before.at(-1) === top) return;
 
     if (stack.length > before.length) {
       if (document.activeElement instanceof HTMLElement) openers.current.set(top, document.activeElement);

@@ -22,5 +22,7 @@ export class TextController {
 }
 
 export function useControllerText(controller: TextController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
+  const text = () => controller.text;
+  // A prerendered web page holds the texts the controllers start with.
+  return useSyncExternalStore(controller.subscribe, text, text);
 }

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, TextInput, View, type ViewProps } from 'rea
 
 import { colors, fontSizes, radii, spacing } from '../theme';
 import { useControllerText, type TextController } from './TextController';
+import { useKeptText } from './useKeptText';
 import { useNumericKeyboard } from './useNumericKeyboard';
 
 type Props = {
@@ -20,6 +21,7 @@ export function TitleTextField({ title, controller, errorText }: Props) {
   const titleId = useId();
   const messageId = useId();
   const keyboard = useNumericKeyboard();
+  useKeptText(input, controller);
 
   // Like a label, the title and the whole box, its padding and message included, lead to the entry.
   return (

@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+
+import { enter, entry, expect, expectNoViolations, openSpecies, speciesList, test } from './fixtures';
+
+/** The slow phone on a mobile network that the load budgets are set for. */
+async function slowPhone(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+// React keeps its props on the elements it has taken over.
+const takenOver = (page: Page, selector: string) =>
+  page.evaluate(
+    (selector) =>
+      Array.from(document.querySelectorAll(selector)).some((node) =>
+        Object.keys(node).some((key) => key.startsWith('__reactProps')),
+      ),
+    selector,
+  );
+
+const appRuns = (page: Page) => expect.poll(() => takenOver(page, 'input'), { timeout: 30_000 }).toBe(true);
+
+// Notes, before the page's own scripts run, the first element of each entry as the page shows it.
+function watchEntries() {
+  const seen = new Map<string, Element>();
+  (window as unknown as { __entries: Map<string, Element> }).__entries = seen;
+  new MutationObserver(() => {
+    for (const input of Array.from(document.querySelectorAll('input')))
+      if (!seen.has(input.getAttribute('aria-label')!)) seen.set(input.getAttribute('aria-label')!, input);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const sameEntry = (page: Page, title: string) =>
+  page.evaluate((title) => {
+    const seen = (window as unknown as { __entries: Map<string, Element> }).__entries.get(title);
+    return !!seen && seen === document.querySelector(`input[aria-label="${title}"]`);
+  }, title);
+
+test.describe('while the bundle is on its way', () => {
+  // The worker would answer the bundle from its cache, out of the test's reach.
+  test.use({ serviceWorkers: 'block' });
+
+  /** Holds the bundle back until the returned function lets it go. */
+  async function holdBundle(page: Page) {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    return arrive;
+  }
+
+  test('the entry screen opens, takes keys and the unit, keeps "calculate" for the app', async ({ page }) => {
+    await page.addInitScript(watchEntries);
+    const arrive = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Poultry', exact: true }).tap();
+    const title = page.getByRole('heading', { name: 'Poultry' });
+    await expect(title).toBeFocused();
+    await expect(page).toHaveURL(/\/detail$/);
+    await expect(speciesList(page)).toBeHidden();
+    await expectNoViolations(page);
+
+    // A tap on an entry's title leads to the entry, as on a label.
+    await page.getByText('Afla', { exact: true }).tap();
+    await expect(entry(page, 'Afla')).toBeFocused();
+    await enter(page, { Afla: '0.15' });
+    await page.getByRole('radio', { name: 'ppm' }).tap();
+    await expect(page.getByRole('radio', { name: 'ppm' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'ppb' })).not.toBeChecked();
+    await page.getByRole('button', { name: 'calculate' }).tap();
+    // The page judges nothing: the result is the app's.
+    await expect(page.getByText('HIGH RISK', { exact: true })).toHaveCount(0);
+    expect(await takenOver(page, 'input')).toBe(false);
+
+    arrive();
+    await expect(page.getByText('HIGH RISK', { exact: true })).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Bindamix (Dry): 3 to 4 Kg/T')).toBeVisible();
+    await expect(page).toHaveURL(/\/dosage$/);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('radio', { name: 'ppm' })).toBeChecked();
+    await expect(entry(page, 'Afla')).toHaveValue('0.15');
+    // The app took the page's entry over in place.
+    expect(await sameEntry(page, 'Afla')).toBe(true);
+    await expectNoViolations(page);
+
+    await page.goBack();
+    await expect(speciesList(page)).toBeFocused();
+    await expect(page).toHaveURL(/\/$/);
+    await openSpecies(page, 'Ruminant');
+    await expect(page.getByRole('radio', { name: 'ppb' })).toBeChecked();
+  });
+
+  test('keys typed while the app takes the screen over are kept', async ({ page }) => {
+    const arrive = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Poultry', exact: true }).focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('heading', { name: 'Poultry' })).toBeFocused();
+    await enter(page, { Don: '6' });
+    arrive();
+    await page.keyboard.type('00', { delay: 100 });
+    await appRuns(page);
+    await enter(page, { Afla: '50' });
+    await expect(entry(page, 'Don')).toHaveValue('600');
+    await page.getByRole('button', { name: 'calculate' }).click();
+    await expect(page.getByText('MEDIUM RISK', { exact: true })).toBeVisible();
+    await expect(page.getByText('Bindamix (Dry): 3 Kg/T')).toBeVisible();
+  });
+
+  test('Back before the app runs returns to the list, by the app’s control or the browser’s', async ({
+    page,
+  }) => {
+    const arrive = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const swine = page.getByRole('button', { name: 'Swine', exact: true });
+    await swine.tap();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(swine).toBeVisible();
+    await expect(swine).toBeFocused();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('button', { name: 'calculate' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Ruminant', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Ruminant' })).toBeFocused();
+    // The page is still loading: its load event waits for the bundle.
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(speciesList(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'calculate' })).toHaveCount(0);
+
+    // The app then starts on the list alone, as without an early tap.
+    arrive();
+    await expect.poll(() => takenOver(page, '[id^="species-"]'), { timeout: 30_000 }).toBe(true);
+    await openSpecies(page, 'Aqua');
+    await enter(page, { Ochra: '251' });
+    await page.getByRole('button', { name: 'calculate' }).click();
+    await expect(page.getByText('MEDIUM RISK', { exact: true })).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(speciesList(page)).toBeVisible();
+  });
+});
+
+test('on a slow network, a tap as soon as the row shows and keys at once make one journey', async ({
+  page,
+}) => {
+  await slowPhone(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByRole('button', { name: 'Ruminant', exact: true }).tap();
+  await entry(page, 'Afla').tap();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('25');
+  await expect(entry(page, 'Afla')).toHaveValue('25');
+  await appRuns(page);
+  await expect(entry(page, 'Afla')).toBeFocused();
+  await expect(entry(page, 'Afla')).toHaveValue('25');
+  await expectNoViolations(page);
+
+  await page.getByRole('button', { name: 'calculate' }).click();
+  await expect(page.getByText('HIGH RISK', { exact: true })).toBeVisible();
+  await expect(page.getByText('Bindamix (Dry): 300 g/animal/day')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(entry(page, 'Afla')).toHaveValue('25');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Ruminant', exact: true })).toBeFocused();
+  await expect(page).toHaveURL(/\/$/);
+  await openSpecies(page, 'Ruminant');
+  await expect(entry(page, 'Afla')).toHaveValue('25');
+  await page.goBack();
+  await expect(speciesList(page)).toBeVisible();
+});

@@ -1,0 +1,4 @@
+export type { EarlyScreen } from '../../web/pageScript';
+
+/** The key of the entry screen's route when the app starts with it on top. */
+export const earlyRouteKey = 'early-entry';

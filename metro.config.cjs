@@ -14,13 +14,27 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // On the web, react-native-web's style prefixer gives way to one that holds only the prefixes the
-// supported browsers still need (the prerender step does the same).
-const prefixStyles = join(__dirname, 'src/web/prefixStyles.ts');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' &&
-  /react-native-web[\\/]/.test(context.originModulePath) &&
-  /\/prefixStyles$/.test(moduleName)
-    ? { type: 'sourceFile', filePath: prefixStyles }
+// supported browsers still need, and Babel's helpers for `extends` and object spread to the
+// `Object.assign` those browsers have (the prerender step does the same).
+const webSwaps = [
+  {
+    from: /react-native-web[\\/]/,
+    request: /\/prefixStyles$/,
+    to: join(__dirname, 'src/web/prefixStyles.ts'),
+  },
+  {
+    from: /./,
+    request: /^@babel\/runtime\/helpers\/(esm\/)?(extends|objectSpread2)$/,
+    to: join(__dirname, 'src/web/objectAssign.ts'),
+  },
+];
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const swap =
+    platform === 'web' &&
+    webSwaps.find(({ from, request }) => from.test(context.originModulePath) && request.test(moduleName));
+  return swap
+    ? { type: 'sourceFile', filePath: swap.to }
     : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

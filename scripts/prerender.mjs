@@ -80,13 +80,16 @@ async function pageScript() {
   return `<script>${outputFiles[0].text.trim()}</script>`;
 }
 
-// The app's own style prefixer, as the web bundle has it (see metro.config.cjs).
+// The app's own style prefixer and object helpers, as the web bundle has them (see metro.config.cjs).
 const ownPrefixer = {
   name: 'own-prefixer',
   setup(builder) {
     builder.onResolve({ filter: /\/prefixStyles$/ }, ({ importer }) =>
       /react-native-web[\\/]/.test(importer) ? { path: join(project, 'src/web/prefixStyles.ts') } : undefined,
     );
+    builder.onResolve({ filter: /^@babel\/runtime\/helpers\/(esm\/)?(extends|objectSpread2)$/ }, () => ({
+      path: join(project, 'src/web/objectAssign.ts'),
+    }));
   },
 };
 

@@ -1,5 +1,6 @@
 // Times the production web export against a hand-written species list on a slowed-down phone,
 // and prints the figures next to their budgets. It only measures: a slow figure never fails the run.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -81,7 +82,10 @@ function jsShipped(root) {
   let gzip = 0;
   let brotli = 0;
   for (const file of readdirSync(root, { recursive: true }).filter((name) => name.endsWith('.js'))) {
-    const body = readFileSync(join(root, file));
+    // The bench's export carries source maps; the shipped one has no comments naming them.
+    const body = Buffer.from(
+      readFileSync(join(root, file), 'utf8').replace(/\n\/\/# (?:sourceMappingURL|debugId)=.*/g, ''),
+    );
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
     brotli += brotliCompressSync(body, {

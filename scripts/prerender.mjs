@@ -61,8 +61,8 @@ function exportedPictures(outDir) {
   };
 }
 
-// The page's own script (src/web/pageScript.ts), which holds early taps until the app runs and says
-// when the app cannot load, goes inline into the page, minified.
+// The page's own script (src/web/pageScript.ts), which opens a species' entry screen tapped before
+// the app runs and says when the app cannot load, goes inline into the page, minified.
 async function pageScript() {
   const { outputFiles } = await build({
     stdin: {

@@ -5,6 +5,8 @@
 // starts it takes that screen over in place and is handed what it needs to carry on. Judging entries
 // and assessing the risk stay the app's. If the app never starts, it says so and offers to try again.
 
+import { colors, fontSizes, radii, spacing } from '../ui/theme';
+
 declare global {
   // Read once as the app starts; from then on the app answers every tap.
   var __takeEarlyScreen: (() => EarlyScreen | undefined) | undefined;
@@ -27,6 +29,8 @@ export const appWait = 30_000;
 
 export const failureText = 'The app could not load. Check the connection and try again.';
 export const retryText = 'Try again';
+
+const px = (length: number) => `${length}px`;
 
 /** Where the page keeps the screen's markup for a species, and the list's look under it. */
 export const templateId = (id: string) => `entry-${id}`;
@@ -136,19 +140,19 @@ export function startPage(page: Window & typeof globalThis) {
     notice.setAttribute('role', 'alert');
     Object.assign(notice.style, {
       position: 'fixed',
-      left: '16px',
-      right: '16px',
-      bottom: 'calc(16px + env(safe-area-inset-bottom))',
+      left: px(spacing.m),
+      right: px(spacing.m),
+      bottom: `calc(${px(spacing.m)} + env(safe-area-inset-bottom))`,
       display: 'flex',
       flexWrap: 'wrap',
       alignItems: 'center',
       justifyContent: 'space-between',
-      gap: '8px 16px',
-      padding: '16px',
-      borderRadius: '12px',
-      background: '#1C1F1A',
-      color: '#FFFFFF',
-      font: '16px/1.4 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+      gap: `${px(spacing.s)} ${px(spacing.m)}`,
+      padding: px(spacing.m),
+      borderRadius: px(radii.l),
+      background: colors.text,
+      color: colors.surface,
+      font: `${px(fontSizes.label)}/1.4 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`,
     });
     const text = document.createElement('span');
     text.textContent = failureText;
@@ -159,9 +163,9 @@ export function startPage(page: Window & typeof globalThis) {
       minHeight: '48px',
       padding: '0 20px',
       border: '0',
-      borderRadius: '24px',
-      background: '#FFFFFF',
-      color: '#1B5E20',
+      borderRadius: px(radii.pill),
+      background: colors.surface,
+      color: colors.brand,
       font: 'inherit',
       fontWeight: '600',
     });

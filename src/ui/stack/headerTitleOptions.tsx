@@ -3,8 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Platform } from 'react-native';
 
 import { titleMaxScale } from '../theme';
-
-type TitleStyle = { fontSize?: number; fontWeight?: '700' };
+import type { TitleStyle } from './headerTitleOptions.shared';
 
 /**
  * A screen's title in its title bar, in `style`. Android's bar keeps its height as the system's text

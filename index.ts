@@ -1,8 +1,6 @@
-import { startTransition } from 'react';
-
 import { App } from './src/main';
 import { registerApp } from './src/registerApp';
 
-// On the web this takes over the prerendered species list. As a transition, React does that in
-// short slices and answers input in between, instead of holding the page in one long task.
-startTransition(() => registerApp(App));
+// Handed over as a getter: with inline requires the app's modules then run only when it is asked
+// for, which the web does in a task of its own (see registerApp.web.ts).
+registerApp(() => App);

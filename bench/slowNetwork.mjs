@@ -3,6 +3,11 @@ import { onPhone } from './phonePage.mjs';
 // The slow-network run: the slow phone of the browser tests (scripts/slowPhone.mjs), with a species
 // row tapped as soon as it shows. It times when the entry screen shows, beside when the hand-written
 // page's rows show on the same network.
+//
+// Until the entry screen shows, the bench talks to the browser over the DevTools protocol only: the
+// page tells it when the row is drawn and when the screen is in, and the tap goes straight to the
+// browser's input. Playwright's own waiting would first put its 300 KB helper script into the page,
+// about 80 ms of the slowed main thread, and poll from there, which would time Playwright too.
 
 // Runs in the page before its own scripts; times are ms since navigation start.
 function watchEarlyTap(name) {
@@ -12,33 +17,53 @@ function watchEarlyTap(name) {
     [...document.querySelectorAll('button, [role="button"]')].some((b) => b.textContent === 'calculate');
   new MutationObserver(() => {
     if (marks.row === undefined && document.querySelector(row)) marks.row = performance.now();
-    if (marks.entry === undefined && entryScreen()) marks.entry = performance.now();
+    if (marks.entry === undefined && entryScreen()) {
+      marks.entry = performance.now();
+      window.__benchEntryShown?.('');
+    }
   }).observe(document, { childList: true, subtree: true });
   addEventListener('pointerdown', () => (marks.tap ??= performance.now()), true);
+  // The row's centre, on the first frame that has it.
+  const drawn = () => {
+    const rect = document.querySelector(row)?.getBoundingClientRect();
+    if (!rect?.height) return requestAnimationFrame(drawn);
+    window.__benchRowShown?.(JSON.stringify({ x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 }));
+  };
+  requestAnimationFrame(drawn);
+}
+
+/** Resolves to the payload of the page's first call of `window[name]`, within a minute. */
+async function pageCall(cdp, name) {
+  await cdp.send('Runtime.addBinding', { name });
+  let timer;
+  return Promise.race([
+    new Promise((resolve) =>
+      cdp.on('Runtime.bindingCalled', (call) => call.name === name && resolve(call.payload)),
+    ),
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`the page never called ${name}`)), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
 }
 
 function slowLoad(browser, url, tap) {
   const setUp = { watch: watchEarlyTap, arg: 'Poultry', slowNetwork: true };
   return onPhone(browser, setUp, async (page, cdp) => {
+    await cdp.send('Runtime.enable');
+    const rowShown = pageCall(cdp, '__benchRowShown');
+    const entryShown = tap && pageCall(cdp, '__benchEntryShown');
     await page.goto(url, { waitUntil: 'commit' });
-    // The row's centre, on the first frame that has it.
-    const { x, y } = await page
-      .waitForFunction(
-        () => {
-          const rect = document.querySelector('[aria-label="Poultry"]')?.getBoundingClientRect();
-          return rect?.height && { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
-        },
-        null,
-        { polling: 'raf', timeout: 60_000 },
-      )
-      .then((handle) => handle.jsonValue());
+    const { x, y } = JSON.parse(await rowShown);
     if (tap) {
-      // Straight to the browser's input, without Playwright's checks in between.
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForFunction(() => window.__early.entry, null, { polling: 50, timeout: 60_000 });
+      await entryShown;
     }
-    return page.evaluate(() => window.__early);
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'window.__early',
+      returnByValue: true,
+    });
+    return result.value;
   });
 }
 

@@ -26,3 +26,17 @@ export async function onPhone(browser, { watch, arg, slowNetwork = false }, meas
     await context.close();
   }
 }
+
+/** Resolves to the payload of the page's first call of `window[name]`, within a minute. */
+export async function pageCall(cdp, name) {
+  await cdp.send('Runtime.addBinding', { name });
+  let timer;
+  return Promise.race([
+    new Promise((resolve) =>
+      cdp.on('Runtime.bindingCalled', (call) => call.name === name && resolve(call.payload)),
+    ),
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`the page never called ${name}`)), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}

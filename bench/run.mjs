@@ -16,7 +16,7 @@ import { compressExport } from '../scripts/compress.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import { budgets } from './budgets.mjs';
 import { bundleBreakdown } from './modules.mjs';
-import { onPhone } from './phonePage.mjs';
+import { onPhone, pageCall } from './phonePage.mjs';
 import { measureSlowNetwork } from './slowNetwork.mjs';
 
 const project = fileURLToPath(new URL('..', import.meta.url));
@@ -106,8 +106,10 @@ function watchPage(names) {
       marks.press !== undefined &&
       marks.label === undefined &&
       document.body.textContent.includes('LOW RISK')
-    )
+    ) {
       marks.label = performance.now();
+      window.__benchLabelShown?.(String(marks.label - marks.press));
+    }
   }).observe(document, { childList: true, subtree: true, characterData: true });
   // A prerendered row answers taps once React has taken it over (its props sit on the element);
   // a plain page's buttons are live as soon as they exist.
@@ -143,6 +145,8 @@ async function pressAt(cdp, point) {
 
 function coldLoad(browser, url, calculate) {
   return onPhone(browser, { watch: watchPage, arg: species }, async (page, cdp) => {
+    await cdp.send('Runtime.enable');
+    const labelShown = calculate && pageCall(cdp, '__benchLabelShown');
     await page.goto(url);
     const rows = await pageValue(page, () => window.__bench.rows);
     const live = await pageValue(page, () => window.__bench.live);
@@ -154,8 +158,11 @@ function coldLoad(browser, url, calculate) {
     if (calculate) {
       await page.getByRole('button', { name: 'Poultry', exact: true }).click();
       const button = await page.getByRole('button', { name: 'calculate', exact: true }).boundingBox();
+      // A person reaches for "calculate" once the entry screen has settled, and nothing of the bench
+      // may run in the page while the press is timed: the page itself says when the label is in.
+      await page.evaluate(() => new Promise((settled) => requestIdleCallback(settled)));
       await pressAt(cdp, { x: button.x + button.width / 2, y: button.y + button.height / 2 });
-      label = await pageValue(page, () => window.__bench.label - window.__bench.press);
+      label = Number(await labelShown);
     }
     // Live heap only, so a collection that happens not to have run yet does not count.
     await cdp.send('HeapProfiler.collectGarbage');

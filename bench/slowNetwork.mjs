@@ -1,4 +1,4 @@
-import { onPhone } from './phonePage.mjs';
+import { onPhone, pageCall } from './phonePage.mjs';
 
 // The slow-network run: the slow phone of the browser tests (scripts/slowPhone.mjs), with a species
 // row tapped as soon as it shows. It times when the entry screen shows, beside when the hand-written
@@ -30,20 +30,6 @@ function watchEarlyTap(name) {
     window.__benchRowShown?.(JSON.stringify({ x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 }));
   };
   requestAnimationFrame(drawn);
-}
-
-/** Resolves to the payload of the page's first call of `window[name]`, within a minute. */
-async function pageCall(cdp, name) {
-  await cdp.send('Runtime.addBinding', { name });
-  let timer;
-  return Promise.race([
-    new Promise((resolve) =>
-      cdp.on('Runtime.bindingCalled', (call) => call.name === name && resolve(call.payload)),
-    ),
-    new Promise((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`the page never called ${name}`)), 60_000);
-    }),
-  ]).finally(() => clearTimeout(timer));
 }
 
 function slowLoad(browser, url, tap) {

@@ -13,21 +13,9 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: { blockList: eager } },
 });
 
-// On the web, react-native-web's style prefixer gives way to one that holds only the prefixes the
-// supported browsers still need, and Babel's helpers for `extends` and object spread to the
-// `Object.assign` those browsers have (the prerender step does the same).
-const webSwaps = [
-  {
-    from: /react-native-web[\\/]/,
-    request: /\/prefixStyles$/,
-    to: join(__dirname, 'src/web/prefixStyles.ts'),
-  },
-  {
-    from: /./,
-    request: /^@babel\/runtime\/helpers\/(esm\/)?(extends|objectSpread2)$/,
-    to: join(__dirname, 'src/web/objectAssign.ts'),
-  },
-];
+// On the web some library modules give way to the app's own (see scripts/webSwaps.cjs).
+const webSwaps = require('./scripts/webSwaps.cjs');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const swap =
     platform === 'web' &&

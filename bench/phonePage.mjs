@@ -27,11 +27,15 @@ export async function onPhone(browser, { watch, arg, slowNetwork = false }, meas
   }
 }
 
-/** Resolves to the payload of the page's first call of `window[name]`, within a minute. */
-export async function pageCall(cdp, name) {
-  await cdp.send('Runtime.addBinding', { name });
+/**
+ * Resolves to the payload of the page's first call of `window[name]`, within a minute. Call it
+ * before the page loads: the binding is asked for at once, ahead of the navigation that follows.
+ */
+export function pageCall(cdp, name) {
+  // The calls reach this session only with its runtime events on.
+  const ready = Promise.all([cdp.send('Runtime.enable'), cdp.send('Runtime.addBinding', { name })]);
   let timer;
-  return Promise.race([
+  const called = Promise.race([
     new Promise((resolve) =>
       cdp.on('Runtime.bindingCalled', (call) => call.name === name && resolve(call.payload)),
     ),
@@ -39,4 +43,5 @@ export async function pageCall(cdp, name) {
       timer = setTimeout(() => reject(new Error(`the page never called ${name}`)), 60_000);
     }),
   ]).finally(() => clearTimeout(timer));
+  return ready.then(() => called);
 }

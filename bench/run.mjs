@@ -145,7 +145,6 @@ async function pressAt(cdp, point) {
 
 function coldLoad(browser, url, calculate) {
   return onPhone(browser, { watch: watchPage, arg: species }, async (page, cdp) => {
-    await cdp.send('Runtime.enable');
     const labelShown = calculate && pageCall(cdp, '__benchLabelShown');
     await page.goto(url);
     const rows = await pageValue(page, () => window.__bench.rows);

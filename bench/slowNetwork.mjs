@@ -35,7 +35,6 @@ function watchEarlyTap(name) {
 function slowLoad(browser, url, tap) {
   const setUp = { watch: watchEarlyTap, arg: 'Poultry', slowNetwork: true };
   return onPhone(browser, setUp, async (page, cdp) => {
-    await cdp.send('Runtime.enable');
     const rowShown = pageCall(cdp, '__benchRowShown');
     const entryShown = tap && pageCall(cdp, '__benchEntryShown');
     await page.goto(url, { waitUntil: 'commit' });

@@ -6,14 +6,12 @@ import {
   entry,
   expect,
   expectNoViolations,
+  openApp,
   openSpecies,
   test,
 } from './fixtures';
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Feedsure', level: 1 })).toBeVisible();
-});
+test.beforeEach(({ page }) => openApp(page));
 
 test('the species list, the entry screen before and after a failed check, and the result pass axe', async ({
   page,

@@ -5,6 +5,7 @@ import {
   enter,
   entry,
   expect,
+  openApp,
   openSpecies,
   speciesList,
   test,
@@ -12,10 +13,7 @@ import {
 
 const allTitles = ['Afla', 'Fumo', 'Don', 'Zea', 'Ochra', 'Ergot', 'T2-HT2'];
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByText('Feedsure')).toBeVisible();
-});
+test.beforeEach(({ page }) => openApp(page));
 
 test('each species shows its own entries, all "0" at first', async ({ page }) => {
   await expect(page).toHaveTitle('Videvoz');

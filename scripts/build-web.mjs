@@ -5,7 +5,7 @@ import { access, readdir, readFile, writeFile } from 'node:fs/promises';
 import { generateSW } from 'workbox-build';
 
 import { compressExport } from './compress.mjs';
-import { writeHeaders } from './headers.mjs';
+import { contentNamed, writeHeaders } from './headers.mjs';
 import { prerender } from './prerender.mjs';
 
 const args = process.argv.slice(2);
@@ -76,7 +76,7 @@ const { count, size, warnings } = await generateSW({
   // The app opens on the species list whatever the address, so every page is index.html.
   navigateFallback: '/index.html',
   // Bundles and pictures carry a content hash in their names; the rest is checked by revision.
-  dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}[.@]/,
+  dontCacheBustURLsMatching: contentNamed,
 });
 for (const warning of warnings) console.warn(warning);
 console.log(`Service worker precaches ${count} files, ${(size / 1024).toFixed(0)} KB.`);

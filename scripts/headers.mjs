@@ -6,8 +6,8 @@ import { join } from 'node:path';
 
 export const headersFile = '_headers';
 
-// Bundles and pictures are named after their content, so an address there never changes its file.
-const hashed = /[.-][0-9a-f]{16,}[.@]/;
+/** A file named after its content (bundles, pictures): an address of one never changes its file. */
+export const contentNamed = /[.-][0-9a-f]{16,}[.@]/;
 const immutableFolders = ['_expo/static', 'assets'];
 
 /** The 'sha256-…' source of every inline script in `page`, as a browser hashes it. */
@@ -45,7 +45,7 @@ export async function writeHeaders(outDir) {
     const files = await readdir(join(outDir, folder), { recursive: true, withFileTypes: true }).catch(
       () => [],
     );
-    const unhashed = files.find((file) => file.isFile() && !hashed.test(file.name));
+    const unhashed = files.find((file) => file.isFile() && !contentNamed.test(file.name));
     if (unhashed)
       throw new Error(`${join(unhashed.parentPath, unhashed.name)} has no content hash in its name`);
   }

@@ -9,6 +9,8 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import webSwaps from './webSwaps.cjs';
+
 const project = resolve(import.meta.dirname, '..');
 
 const entry = `
@@ -80,16 +82,14 @@ async function pageScript() {
   return `<script>${outputFiles[0].text.trim()}</script>`;
 }
 
-// The app's own style prefixer and object helpers, as the web bundle has them (see metro.config.cjs).
-const ownPrefixer = {
-  name: 'own-prefixer',
+// The library modules the web bundle takes from the app (scripts/webSwaps.cjs), swapped alike here.
+const ownModules = {
+  name: 'own-modules',
   setup(builder) {
-    builder.onResolve({ filter: /\/prefixStyles$/ }, ({ importer }) =>
-      /react-native-web[\\/]/.test(importer) ? { path: join(project, 'src/web/prefixStyles.ts') } : undefined,
-    );
-    builder.onResolve({ filter: /^@babel\/runtime\/helpers\/(esm\/)?(extends|objectSpread2)$/ }, () => ({
-      path: join(project, 'src/web/objectAssign.ts'),
-    }));
+    for (const { from, request, to } of webSwaps)
+      builder.onResolve({ filter: request }, ({ importer }) =>
+        from.test(importer) ? { path: to } : undefined,
+      );
   },
 };
 
@@ -139,7 +139,7 @@ export async function prerender(outDir) {
     banner: {
       js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
     },
-    plugins: [exportedPictures(resolve(outDir)), ownPrefixer],
+    plugins: [exportedPictures(resolve(outDir)), ownModules],
     logLevel: 'error',
   });
   try {

@@ -1,0 +1,24 @@
+// Modules the web build takes from the app instead of from a library, for both bundlers that build
+// the page: Metro for the app's bundle (metro.config.cjs) and esbuild for the prerendered page
+// (prerender.mjs), which must render exactly what the bundle does. react-native-web's style prefixer
+// gives way to one that holds only the prefixes the supported browsers still need, and Babel's
+// helpers for `extends` and object spread to the `Object.assign` those browsers have.
+// CommonJS, for metro.config.cjs.
+/* global __dirname */
+const { join } = require('node:path');
+
+const project = join(__dirname, '..');
+
+/** Each swap: a request from a module whose path matches `from` resolves to the file `to`. */
+module.exports = [
+  {
+    from: /react-native-web[\\/]/,
+    request: /\/prefixStyles$/,
+    to: join(project, 'src/web/prefixStyles.ts'),
+  },
+  {
+    from: /./,
+    request: /^@babel\/runtime\/helpers\/(esm\/)?(extends|objectSpread2)$/,
+    to: join(project, 'src/web/objectAssign.ts'),
+  },
+];

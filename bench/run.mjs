@@ -100,14 +100,16 @@ function watchPage(names) {
   const marks = (window.__bench = {});
   const rows = names.map((name) => `:is(button, [role="button"])[aria-label="${name}"]`);
   new MutationObserver(() => {
+    // Taken first: reading the page's text is the bench's own work, not the app's.
+    const now = performance.now();
     if (marks.rows === undefined && rows.every((selector) => document.querySelector(selector)))
-      marks.rows = performance.now();
+      marks.rows = now;
     if (
       marks.press !== undefined &&
       marks.label === undefined &&
       document.body.textContent.includes('LOW RISK')
     ) {
-      marks.label = performance.now();
+      marks.label = now;
       window.__benchLabelShown?.(String(marks.label - marks.press));
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });

@@ -66,6 +66,40 @@ test('focus moves to each new screen’s title and back to the control that open
   await expect(poultry).toBeFocused();
 });
 
+test('the keyboard alone makes a journey: Enter or Space on a row, a segment, "calculate" and Back', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Swine', exact: true }).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('heading', { name: 'Swine', exact: true })).toBeFocused();
+
+  const [ppb, ppm] = [page.getByRole('radio', { name: 'ppb' }), page.getByRole('radio', { name: 'ppm' })];
+  await ppm.focus();
+  await page.keyboard.press('Space');
+  await expect(ppm).toBeChecked();
+  await ppb.focus();
+  await page.keyboard.press('Enter');
+  await expect(ppb).toBeChecked();
+  await ppm.focus();
+  await page.keyboard.press('Enter');
+  await expect(ppm).toBeChecked();
+  await expect(ppb).not.toBeChecked();
+
+  // 0.03 ppm of aflatoxin is 30 ppb: over Swine's low limit of 20, under its medium one.
+  await entry(page, 'Afla').focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('0.03');
+  await calculateButton(page).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('heading', { name: 'Dosage', exact: true })).toBeFocused();
+  await expect(page.getByText('MEDIUM RISK', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(calculateButton(page)).toBeFocused();
+  await expect(ppm).toBeChecked();
+});
+
 test('every control shows a focus ring when reached with the keyboard', async ({ page }) => {
   const ring = () =>
     page.evaluate(() => {

@@ -218,6 +218,34 @@ test('back pressed as a result opens closes that result only', async ({ page }) 
   await expect(page).toHaveURL(/\/$/);
 });
 
+test('a row or button held down fades and shows fully again when let go; let go elsewhere, it does nothing', async ({
+  page,
+}) => {
+  const opacity = (name: string) =>
+    page
+      .getByRole('button', { name, exact: true, includeHidden: true })
+      .evaluate((button) => getComputedStyle(button).opacity);
+  const holdOn = async (name: string) => {
+    const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+  };
+
+  await holdOn('Ruminant');
+  expect(await opacity('Ruminant')).toBe('0.7');
+  await page.mouse.move(0, 0);
+  await page.mouse.up();
+  expect(await opacity('Ruminant')).toBe('1');
+  await expect(calculateButton(page)).toHaveCount(0);
+
+  await openSpecies(page, 'Ruminant');
+  await holdOn('calculate');
+  expect(await opacity('calculate')).toBe('0.7');
+  await page.mouse.up();
+  await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
+  expect(await opacity('calculate')).toBe('1');
+});
+
 test('the result screen’s title is in large bold type, larger than a species name', async ({ page }) => {
   const type = (name: string) =>
     page

@@ -26,6 +26,9 @@ export const shadows = {
   card: '0px 1px 3px rgba(0, 0, 0, 0.15)',
 } as const;
 
+// A row or button held down shows through this much.
+export const pressedOpacity = 0.7;
+
 // Titles, names and captions that must keep their words whole in a box of a set width grow with the
 // system's text size up to twice their size; other text grows as far as the system asks.
 export const titleMaxScale = 2;

@@ -1,8 +1,9 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Animal } from '../../model';
 import { pictureFor } from '../images';
 import { colors, fontSizes, radii, shadows, spacing, titleMaxScale } from '../theme';
+import { Tappable } from '../widgets/Tappable';
 
 type Props = {
   animal: Animal;
@@ -17,8 +18,9 @@ export function PlanetRow({ animal, height, onOpen }: Props) {
   const picture = pictureFor(animal.image);
 
   return (
-    <Pressable
-      style={({ pressed }) => [styles.row, { height }, pressed && styles.pressed]}
+    <Tappable
+      style={[styles.row, { height }]}
+      fades
       onPress={() => onOpen(animal.id)}
       role="button"
       aria-label={animal.name}
@@ -38,7 +40,7 @@ export function PlanetRow({ animal, height, onOpen }: Props) {
         role="img"
         aria-label={picture?.description}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -46,9 +48,6 @@ const styles = StyleSheet.create({
   row: {
     justifyContent: 'center',
     paddingHorizontal: spacing.m,
-  },
-  pressed: {
-    opacity: 0.7,
   },
   card: {
     marginLeft: pictureSize / 2,

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../theme';
+import { Tappable } from '../widgets/Tappable';
 
 type Props = {
   title: string;
@@ -14,9 +15,9 @@ export function WebHeader({ title, titleStyle, onBack }: Props) {
   return (
     <View style={styles.bar} role="banner">
       {onBack && (
-        <Pressable onPress={onBack} style={styles.back} role="button" aria-label="Back">
+        <Tappable onPress={onBack} style={styles.back} role="button" aria-label="Back">
           <Text style={styles.arrow}>←</Text>
-        </Pressable>
+        </Tappable>
       )}
       <Text style={[styles.title, titleStyle]} role="heading" aria-level={1} numberOfLines={1}>
         {title}

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '../theme';
+import { Tappable } from './Tappable';
 
 type Props = {
   units: readonly string[];
@@ -17,7 +18,7 @@ export function MeasurementUnitWidget({ units, selected, onSelect }: Props) {
         {units.map((unit, index) => {
           const isSelected = index === selected;
           return (
-            <Pressable
+            <Tappable
               key={unit}
               style={[styles.segment, isSelected && styles.segmentSelected]}
               onPress={() => isSelected || onSelect(index)}
@@ -27,7 +28,7 @@ export function MeasurementUnitWidget({ units, selected, onSelect }: Props) {
               aria-label={unit}
             >
               {segment(unit, isSelected)}
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, type ColorValue, type Insets } from 'react-native';
+import { StyleSheet, Text, type ColorValue, type Insets } from 'react-native';
 
 import { fontSizes, shadows, titleMaxScale } from '../theme';
+import { Tappable } from './Tappable';
 
 type Props = {
   text: string;
@@ -21,19 +22,15 @@ export function RoundedButton({ text, color, textColor, radius, onPressed, paddi
   );
 
   return (
-    <Pressable
-      onPress={onPressed}
-      role="button"
-      style={({ pressed }) => [styles.button, look.button, pressed && styles.pressed]}
-    >
+    <Tappable onPress={onPressed} role="button" fades style={[styles.button, look.button]}>
       <Text style={[styles.text, look.text]} maxFontSizeMultiplier={titleMaxScale}>
         {text}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
-// Made once per look rather than on every render: the button redraws as it is pressed and focused,
+// Made once per look rather than on every render: on phones the button redraws as it is pressed,
 // and in a browser a style sheet's styles are ready class names where loose objects are converted
 // each time.
 /* eslint-disable react-native/no-unused-styles -- the rule cannot follow styles handed back */
@@ -55,9 +52,6 @@ function lookOf(color: ColorValue, textColor: ColorValue, radius: number, paddin
 const styles = StyleSheet.create({
   button: {
     boxShadow: shadows.raised,
-  },
-  pressed: {
-    opacity: 0.8,
   },
   text: {
     fontSize: fontSizes.body,

@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+
+export type TappableProps = Pick<ViewProps, 'role' | 'aria-label' | 'aria-checked' | 'nativeID'> & {
+  onPress: () => void;
+  /** Shown faded while it is held down. */
+  fades?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};

@@ -1,0 +1,43 @@
+import type { KeyboardEvent } from 'react';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+
+import type { TappableProps } from './Tappable.shared';
+
+type WebViewProps = ViewProps & {
+  onClick: () => void;
+  onKeyDown?: (event: KeyboardEvent) => void;
+  dataSet?: Record<string, string>;
+};
+
+/**
+ * Something to tap. In a browser a tap, a click, a screen reader's activation and Enter or Space on
+ * a button all arrive as one click, so this is a plain click target: react-native-web's Pressable
+ * also redraws itself as it is hovered, pressed, focused and released, which showed in the time a
+ * press of "calculate" takes to answer. The fade while held down is the page's `:active` rule.
+ */
+export function Tappable({ onPress, fades = false, style, ...props }: TappableProps) {
+  const web: WebViewProps = {
+    ...props,
+    onClick: onPress,
+    // A button is the browser's own, which clicks itself on Enter and Space; other roles are not.
+    onKeyDown: props.role === 'button' ? undefined : (event) => pressOnKey(event, onPress),
+    dataSet: fades ? { fades: 'true' } : undefined,
+    style: [styles.target, style],
+  };
+  return <View {...web} />;
+}
+
+function pressOnKey(event: KeyboardEvent, onPress: () => void) {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  // Space would scroll the page as well.
+  event.preventDefault();
+  onPress();
+}
+
+const styles = StyleSheet.create({
+  target: {
+    cursor: 'pointer',
+    // Two quick taps are two presses, not a zoom.
+    touchAction: 'manipulation',
+  } as ViewStyle,
+});

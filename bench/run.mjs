@@ -280,6 +280,8 @@ async function runLighthouse(chromePath, url) {
     performance: lhr.categories.performance.score * 100,
     tbt: lhr.audits['total-blocking-time'].numericValue,
     lcp: lhr.audits['largest-contentful-paint'].numericValue,
+    // How fast the machine ran just before the load: the same build's times move with it.
+    benchmarkIndex: lhr.environment.benchmarkIndex,
   }));
   return { runs: reports.length, scores, metrics, perRun, failing: [...failing], problems: [...problems] };
 }
@@ -386,6 +388,10 @@ async function main() {
       ['iOS bundle, Hermes (KB)', show(kb(native.ios), 1), '-', ''],
     ]),
   );
+  // The spread shows whether the machine held its speed through the loads.
+  console.log(
+    `\n  calculate, each load in turn (ms): ${loads.samples.app.map(({ label }) => show(label, 1)).join(', ')}`,
+  );
 
   console.log(
     `\nLargest packages in the bundle (generated KB of ${show(kb(bundle.total), 1)} KB, before gzip)\n`,
@@ -435,8 +441,11 @@ async function main() {
         )} (times in ms; total blocking time ≤ ${budgets.blockingTime.limit} ms: ${atMost(audit.metrics['total-blocking-time'], budgets.blockingTime.limit, ' ms')})`,
     );
     console.log(
-      `  per run (performance, TBT ms, LCP ms): ${audit.perRun
-        .map(({ performance, tbt, lcp }) => `${show(performance)} / ${show(tbt)} / ${show(lcp)}`)
+      `  per run (performance, TBT ms, LCP ms, machine's benchmark index): ${audit.perRun
+        .map(
+          ({ performance, tbt, lcp, benchmarkIndex }) =>
+            `${show(performance)} / ${show(tbt)} / ${show(lcp)} / ${show(benchmarkIndex)}`,
+        )
         .join(', ')}`,
     );
     console.log(`  audits not passing: ${audit.failing.join(', ') || 'none'}`);

@@ -16,9 +16,11 @@ function watchEarlyTap(name) {
   const entryScreen = () =>
     [...document.querySelectorAll('button, [role="button"]')].some((b) => b.textContent === 'calculate');
   new MutationObserver(() => {
-    if (marks.row === undefined && document.querySelector(row)) marks.row = performance.now();
+    // Taken first: looking through the page is the bench's own work, not the app's.
+    const now = performance.now();
+    if (marks.row === undefined && document.querySelector(row)) marks.row = now;
     if (marks.entry === undefined && entryScreen()) {
-      marks.entry = performance.now();
+      marks.entry = now;
       window.__benchEntryShown?.('');
     }
   }).observe(document, { childList: true, subtree: true });

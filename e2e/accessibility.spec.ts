@@ -32,21 +32,21 @@ test('the species list, the entry screen before and after a failed check, and th
   await expectNoViolations(page);
 });
 
-test('a failed entry is marked invalid and described by its message; the others carry neither', async ({
+test('a failed entry is marked invalid and described by its unit and message; the others by their unit', async ({
   page,
 }) => {
   await assess(page, 'Poultry', { Afla: 'abc' });
 
   await expect(entry(page, 'Afla')).toHaveAttribute('aria-invalid', 'true');
-  await expect(entry(page, 'Afla')).toHaveAccessibleDescription('Invalid Value');
+  await expect(entry(page, 'Afla')).toHaveAccessibleDescription('ppb Invalid Value');
   await expect(entry(page, 'Fumo')).not.toHaveAttribute('aria-invalid');
-  await expect(entry(page, 'Fumo')).toHaveAccessibleDescription('');
+  await expect(entry(page, 'Fumo')).toHaveAccessibleDescription('ppb');
 
   await enter(page, { Afla: '0' });
   await calculate(page);
   await page.goBack();
   await expect(entry(page, 'Afla')).not.toHaveAttribute('aria-invalid');
-  await expect(entry(page, 'Afla')).toHaveAccessibleDescription('');
+  await expect(entry(page, 'Afla')).toHaveAccessibleDescription('ppb');
 });
 
 test('focus moves to each new screen’s title and back to the control that opened it', async ({ page }) => {

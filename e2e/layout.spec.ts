@@ -67,7 +67,8 @@ for (const [width, height] of [
         await expectInColumn(page.getByRole('button', { name, exact: true }), column - 1);
 
       await openSpecies(page, 'Poultry');
-      for (const title of poultryEntries) await expectInColumn(entry(page, title), column - 100);
+      for (const title of poultryEntries)
+        await expectInColumn(entry(page, title).locator('..'), column - 100);
       await expectInColumn(calculateButton(page), 0);
 
       await calculate(page);

@@ -117,6 +117,119 @@ test.describe('while the bundle is on its way', () => {
     await expect(page.getByText('Bindamix (Dry): 3 Kg/T')).toBeVisible();
   });
 
+  test('texts typed on an early screen show on every later screen, early or the app’s', async ({ page }) => {
+    const arrive = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Poultry', exact: true }).tap();
+    await enter(page, { Afla: '50' });
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: 'Ruminant', exact: true }).tap();
+    await expect(entry(page, 'Afla')).toHaveValue('50');
+    // The first key replaces the "0", wherever the tap put the caret.
+    await entry(page, 'Zea').tap({ position: { x: 1, y: 8 } });
+    await page.keyboard.type('7');
+    await expect(entry(page, 'Zea')).toHaveValue('7');
+    await page.goBack({ waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Poultry', exact: true }).tap();
+    await expect(entry(page, 'Afla')).toHaveValue('50');
+    await page.getByRole('button', { name: 'Back' }).tap();
+
+    arrive();
+    await expect.poll(() => takenOver(page, '[id^="species-"]'), { timeout: 30_000 }).toBe(true);
+    await openSpecies(page, 'Poultry');
+    await expect(entry(page, 'Afla')).toHaveValue('50');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openSpecies(page, 'Aqua');
+    await expect(entry(page, 'Afla')).toHaveValue('50');
+    await expect(entry(page, 'Zea')).toHaveValue('7');
+  });
+
+  test('a kept press is judged on what it was made on, and the screen takes no input until then', async ({
+    page,
+  }) => {
+    const arrive = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Poultry', exact: true }).tap();
+    await enter(page, { Afla: 'abc' });
+    await page.getByRole('button', { name: 'calculate' }).tap();
+    // The press shows at once that it was taken; the entries wait with it.
+    await expect(page.locator('[aria-busy="true"]').getByRole('button', { name: 'calculate' })).toBeVisible();
+    await expect(entry(page, 'Afla')).not.toBeEditable();
+    await entry(page, 'Afla').tap();
+    await page.keyboard.type('150');
+    await expect(entry(page, 'Afla')).toHaveValue('abc');
+
+    arrive();
+    await expect(page.getByText('Invalid Value')).toBeVisible({ timeout: 30_000 });
+    await expect(page).toHaveURL(/\/detail$/);
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.getByText('HIGH RISK', { exact: true })).toHaveCount(0);
+    // The screen is the app's now, and takes input again.
+    await enter(page, { Afla: '150' });
+    await page.getByRole('button', { name: 'calculate' }).click();
+    await expect(page.getByText('HIGH RISK', { exact: true })).toBeVisible();
+  });
+
+  test('a kept press keeps the unit it was made in', async ({ page }) => {
+    const arrive = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Poultry', exact: true }).tap();
+    await enter(page, { Afla: '150' });
+    await page.getByRole('button', { name: 'calculate' }).tap();
+    await page.getByRole('radio', { name: 'ppm' }).tap();
+    await page.getByRole('radio', { name: 'ppm' }).focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('radio', { name: 'ppb' })).toBeChecked();
+    arrive();
+    await expect(page.getByText('HIGH RISK', { exact: true })).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Bindamix (Dry): 3 to 4 Kg/T')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('radio', { name: 'ppb' })).toBeChecked();
+  });
+
+  test('Back on an early screen drops its kept press', async ({ page }) => {
+    const arrive = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Swine', exact: true }).tap();
+    await enter(page, { Afla: '150' });
+    await page.getByRole('button', { name: 'calculate' }).tap();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(speciesList(page)).toBeVisible();
+    arrive();
+    await expect.poll(() => takenOver(page, '[id^="species-"]'), { timeout: 30_000 }).toBe(true);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('HIGH RISK', { exact: true })).toHaveCount(0);
+    await openSpecies(page, 'Swine');
+    await expect(entry(page, 'Afla')).toHaveValue('150');
+  });
+
+  test('segments answer Space and Enter, and Forward after Back leads back to the list', async ({ page }) => {
+    const arrive = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Swine', exact: true }).tap();
+    await page.getByRole('radio', { name: 'ppm' }).focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('radio', { name: 'ppm' })).toBeChecked();
+    await expect(entry(page, 'Afla')).toHaveAccessibleDescription('ppm');
+    await page.getByRole('radio', { name: 'ppb' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('radio', { name: 'ppb' })).toBeChecked();
+
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(speciesList(page)).toBeVisible();
+    await page.goForward({ waitUntil: 'commit' });
+    await expect(page).toHaveURL(/\/$/);
+    await expect(speciesList(page)).toBeVisible();
+
+    arrive();
+    await expect.poll(() => takenOver(page, '[id^="species-"]'), { timeout: 30_000 }).toBe(true);
+    await openSpecies(page, 'Aqua');
+    await expect(page).toHaveURL(/\/detail$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(speciesList(page)).toBeVisible();
+  });
+
   test('Back before the app runs returns to the list, by the app’s control or the browser’s', async ({
     page,
   }) => {
@@ -178,4 +291,18 @@ test('on a slow network, a tap as soon as the row shows and keys at once make on
   await expect(entry(page, 'Afla')).toHaveValue('25');
   await page.goBack();
   await expect(speciesList(page)).toBeVisible();
+});
+
+test('on a slow network, texts typed before the app runs outlive the early screen', async ({ page }) => {
+  await slowPhone(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByRole('button', { name: 'Swine', exact: true }).tap();
+  await enter(page, { 'T2-HT2': '0.301' });
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Swine', exact: true }).tap();
+  await expect(entry(page, 'T2-HT2')).toHaveValue('0.301');
+  await page.getByRole('radio', { name: 'ppm' }).tap();
+  await page.getByRole('button', { name: 'calculate' }).tap();
+  await expect(page.getByText('VERY HIGH RISK', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('You need to ask your technical expert to adapt the dosage')).toBeVisible();
 });

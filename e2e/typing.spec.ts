@@ -33,7 +33,7 @@ test('a tap on the padding of an entry or on its message focuses it; a tap on em
   await zea.tap({ position: { x: 4, y: 4 } });
   await expect(entry(page, 'Zea')).toBeFocused();
   await page.keyboard.type('9');
-  await expect(entry(page, 'Zea')).toHaveValue('09');
+  await expect(entry(page, 'Zea')).toHaveValue('9');
 
   // The free space to the left of the unit selector belongs to no control.
   const ppb = (await page.getByRole('radio', { name: 'ppb' }).boundingBox())!;
@@ -41,6 +41,58 @@ test('a tap on the padding of an entry or on its message focuses it; a tap on em
   await expect(page.locator('input:focus')).toHaveCount(0);
   await expect(page.getByText('Invalid Value')).toHaveCount(1);
   await expect(page).toHaveURL(/\/detail$/);
+});
+
+// A caret put before the first-visit "0" would turn a 5 into 50.
+test('the first key after a tap or a click into an entry replaces its text; a second tap places the caret', async ({
+  page,
+}) => {
+  for (const [how, title] of [
+    ['tap', 'Afla'],
+    ['click', 'Don'],
+  ] as const) {
+    const field = entry(page, title);
+    const box = (await field.boundingBox())!;
+    const atLeft = { position: { x: 1, y: box.height / 2 } };
+    // Far enough from the first to be no double tap, which selects a word.
+    const atRight = { position: { x: box.width - 1, y: box.height / 2 } };
+    await (how === 'tap' ? field.tap(atLeft) : field.click(atLeft));
+    await page.keyboard.type('5');
+    await expect(field).toHaveValue('5');
+    await (how === 'tap' ? field.tap(atRight) : field.click(atRight));
+    await page.keyboard.type('1');
+    await expect(field).toHaveValue('51');
+  }
+  // A kept text and a title tap alike.
+  await enter(page, { Zea: '12' });
+  await page.getByRole('radio', { name: 'ppm' }).tap();
+  await page.getByText('Zea', { exact: true }).tap();
+  await page.keyboard.type('7');
+  await expect(entry(page, 'Zea')).toHaveValue('7');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('3');
+  await expect(entry(page, 'Ochra')).toHaveValue('3');
+});
+
+test('each entry shows its unit in its box, following the selector at once, and is described by it', async ({
+  page,
+}) => {
+  const units = () => Promise.all(swine.map((title) => entry(page, title).locator('..').innerText()));
+  for (const unit of ['ppb', 'ppm', 'ppb']) {
+    await page.getByRole('radio', { name: unit }).tap();
+    for (const title of swine) await expect(entry(page, title)).toHaveAccessibleDescription(unit);
+    expect((await units()).map((text) => text.trim())).toEqual(swine.map(() => unit));
+  }
+  // The unit stands after the text, inside the box.
+  const text = (await entry(page, 'Afla').boundingBox())!;
+  const unit = (await entry(page, 'Afla').locator('xpath=following-sibling::*[1]').boundingBox())!;
+  const frame = (await entry(page, 'Afla').locator('..').boundingBox())!;
+  expect(unit.x).toBeGreaterThanOrEqual(text.x + text.width);
+  expect(unit.x + unit.width).toBeLessThanOrEqual(frame.x + frame.width);
+
+  await enter(page, { Afla: 'abc' });
+  await calculate(page);
+  await expect(entry(page, 'Afla')).toHaveAccessibleDescription('ppb Invalid Value');
 });
 
 test('the form is no tab stop: Tab walks back control, segments and entries only', async ({ page }) => {

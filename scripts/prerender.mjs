@@ -107,7 +107,9 @@ function entryTemplate(id, listPage, entryPage) {
   const list = stackMarkup.exec(listPage);
   if (!list) throw new Error('The species list is not the stack the page script expects');
   const [, frame, listOpen, listInside] = list;
-  const hidden = /^<div aria-hidden="true" class="([^"]*)">/.exec(entryPage.slice(frame.length));
+  const hidden = /^<div aria-hidden="true" data-screen="\/" class="([^"]*)">/.exec(
+    entryPage.slice(frame.length),
+  );
   const listClose = `${listInside}</div>`;
   const start = frame.length + (hidden?.[0].length ?? 0);
   if (
@@ -117,8 +119,9 @@ function entryTemplate(id, listPage, entryPage) {
     !entryPage.endsWith('</div>')
   )
     throw new Error(`The entry screen of species ${id} does not stand over the list unchanged`);
-  // The script hides the list by its opening tag alone, so that must hold its class and nothing else.
-  if (listOpen !== `<div class="${/class="([^"]*)"/.exec(listOpen)?.[1]}">`)
+  // The script finds the list by its route's name and hides it by its opening tag alone, so that
+  // must hold the name and its class and nothing else.
+  if (listOpen !== `<div data-screen="/" class="${/class="([^"]*)"/.exec(listOpen)?.[1]}">`)
     throw new Error(`The species list's screen carries more than the page script can hide`);
   const screen = entryPage.slice(start + listClose.length, -'</div>'.length);
   return `<template id="entry-${id}" data-list-class="${hidden[1]}">${screen}</template>`;

@@ -29,7 +29,8 @@ export function registerApp(app: () => ComponentType<AppProps>) {
       startTransition(() => {
         // A built page holds the prerendered species list, which the app takes over in place,
         // with the entry screen that the page may have opened over it.
-        if (root.hasChildNodes()) hydrateRoot(root, createElement(App, { entryFor: takeEarlyScreen()?.id }));
+        if (root.hasChildNodes())
+          hydrateRoot(root, createElement(App, { entryFor: takeEarlyScreen()?.screen?.id }));
         else createRoot(root).render(createElement(App));
       }),
     );

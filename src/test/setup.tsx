@@ -16,9 +16,21 @@ export async function openSpecies(user: ReturnType<typeof userEvent.setup>, name
   return screen.findByRole('button', { name: 'calculate' });
 }
 
-/** The entry titled `title`; after a failed check its label also holds the message. */
-export const entryTitled = (title: string) =>
-  screen.getByLabelText(new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')}(, |$)`));
+/**
+ * The entries titled `title`, none or one: each is named by its title and then its unit, and after a
+ * failed check by its message too (on Android through the title it is labelled by, which is found too).
+ */
+export const entriesTitled = (title: string) =>
+  screen
+    .queryAllByLabelText(new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')}(, |$)`))
+    .filter((node) => node.type === 'TextInput');
+
+/** The entry titled `title`. */
+export function entryTitled(title: string) {
+  const found = entriesTitled(title);
+  if (found.length !== 1) throw new Error(`${found.length} entries titled ${title}`);
+  return found[0]!;
+}
 
 /**
  * Whether a screen reader learns that the entry titled `title` failed its check: VoiceOver in the
@@ -26,7 +38,7 @@ export const entryTitled = (title: string) =>
  */
 export function readsInvalid(title: string) {
   const input = entryTitled(title);
-  if (Platform.OS === 'ios') return input.props['aria-label'] === `${title}, Invalid Value`;
+  if (Platform.OS === 'ios') return /, Invalid Value$/.test(input.props['aria-label']);
   let box = input.parent!;
   while (box.type !== 'View') box = box.parent!;
   return within(box).queryByText('Invalid Value') !== null;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { goBack as pressBack, openSpecies, retype, setup } from '../test/setup';
+import { entryTitled, goBack as pressBack, openSpecies, retype, setup } from '../test/setup';
 
 describe('hardware back', () => {
   let exitApp: jest.SpyInstance;
@@ -21,7 +21,7 @@ describe('hardware back', () => {
     pressBack();
     expect(await screen.findByRole('button', { name: 'calculate' })).toBeOnTheScreen();
     expect(screen.queryByText('HIGH RISK')).toBeNull();
-    expect(screen.getByLabelText('Afla')).toHaveDisplayValue('0.15');
+    expect(entryTitled('Afla')).toHaveDisplayValue('0.15');
     expect(screen.getByRole('radio', { name: 'ppm' })).toBeChecked();
     expect(exitApp).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { openSpecies, setup, findHomeTitle } from '../test/setup';
+import { entryTitled, findHomeTitle, openSpecies, setup } from '../test/setup';
 
 type Element = ReturnType<typeof screen.getByText>;
 
@@ -64,7 +64,7 @@ describe('layout', () => {
 
       await openSpecies(user, 'Poultry');
       for (const title of ['Afla', 'Fumo', 'Don', 'Ochra', 'Ergot'])
-        expect(columnAround(screen.getByLabelText(title))).toMatchObject(readable);
+        expect(columnAround(entryTitled(title))).toMatchObject(readable);
       expect(columnAround(screen.getByRole('button', { name: 'calculate' }))).toMatchObject(readable);
       expect(widerThan(width)).toEqual([]);
 

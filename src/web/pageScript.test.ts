@@ -1,35 +1,84 @@
-import { appWait, failureText, retryText, startPage } from './pageScript';
+import { appWait, failureText, pendingAttribute, retryText, startPage } from './pageScript';
 
-// The prerendered page before the app runs: the list as the stack's first screen, an entry screen
-// for Swine as its template, and a bundle script.
+// An entry screen as the app first renders it: its screen, Back, the unit segments, entries with
+// their units, and "calculate".
+const entryScreen = (entries: string[]) => `<div class="screen" data-screen="/detail">
+  <button aria-label="Back" data-action="back"><span>←</span></button>
+  <h1 role="heading">Species</h1>
+  <div role="radiogroup">
+    <div role="radio" aria-checked="true" class="on" tabindex="0"><span class="on-text">ppb</span></div>
+    <div role="radio" aria-checked="false" class="off" tabindex="0"><span class="off-text">ppm</span></div>
+  </div>
+  ${entries
+    .map(
+      (slot) => `<div id="${slot}"><span>${slot}</span><div id="${slot}-box">
+        <input id="toxin-${slot}" aria-label="${slot}" value="0"><div id="toxin-${slot}-unit">ppb</div>
+      </div></div>`,
+    )
+    .join('')}
+  <button data-action="calculate" data-fades="true"><span>calculate</span></button>
+</div>`;
+
+// The prerendered page before the app runs: the list as the stack's first screen, entry screens
+// for Poultry and Swine as templates, and a bundle script.
 function page() {
   document.body.innerHTML = `
-    <div id="root"><div class="frame"><div class="screen">
+    <div id="root"><div class="frame"><div class="screen" data-screen="/">
       <button id="species-1" aria-label="Poultry"><span>Poultry</span></button>
+      <button id="species-2" aria-label="Ruminant"><span>Ruminant</span></button>
       <button id="species-3" aria-label="Swine"><span>Swine</span></button>
       <a id="elsewhere" href="#">elsewhere</a>
     </div></div></div>
-    <template id="entry-3" data-list-class="screen hidden"><div class="screen">
-      <button aria-label="Back"><span>←</span></button>
-      <h1 role="heading">Swine</h1>
-      <div role="radiogroup">
-        <div role="radio" aria-checked="true" class="on"><span class="on-text">ppb</span></div>
-        <div role="radio" aria-checked="false" class="off"><span class="off-text">ppm</span></div>
-      </div>
-      <div id="afla"><span>Afla</span><div id="afla-box"><input aria-label="Afla" value="0"></div></div>
-      <div id="don"><span>Don</span><div><input aria-label="Don" value="0"></div></div>
-      <button><span>calculate</span></button>
-    </div></template>
+    <template id="entry-1" data-list-class="screen hidden">${entryScreen(['afla', 'don'])}</template>
+    <template id="entry-3" data-list-class="screen hidden">${entryScreen(['afla', 'don', 't2ht2'])}</template>
     <script src="/_expo/static/js/web/entry.js"></script>`;
   const passed: string[] = [];
   document.body.addEventListener('click', (event) => passed.push((event.target as Element).id));
   startPage(window);
   const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector)!;
   const tap = (selector: string) => $(selector).click();
+  const entry = (slot: string) => $<HTMLInputElement>(`#toxin-${slot}`);
+  const type = (slot: string, text: string) => {
+    entry(slot).value = text;
+    entry(slot).dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  const key = (selector: string, name: string) => {
+    const event = new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true });
+    $(selector).dispatchEvent(event);
+    return event;
+  };
   const list = () => $('#root .frame > div');
   const screens = () => document.querySelectorAll('#root .frame > div').length;
   const notice = () => document.querySelector('[role="alert"]');
-  return { passed, $, tap, list, screens, notice };
+  return { passed, $, tap, entry, type, key, list, screens, notice };
+}
+
+// The browser's history steps, as the page asks for them: each lands with its popstate.
+function stepsOfHistory() {
+  const entries: { state: unknown; url: string }[] = [{ state: history.state, url: location.pathname }];
+  let at = 0;
+  const land = () => dispatchEvent(new PopStateEvent('popstate', { state: entries[at]!.state }));
+  jest.spyOn(history, 'pushState').mockImplementation((state, _, url) => {
+    entries.splice(++at, entries.length, { state, url: String(url) });
+  });
+  jest.spyOn(history, 'replaceState').mockImplementation((state, _, url) => {
+    entries[at] = { state, url: String(url) };
+  });
+  jest.spyOn(history, 'state', 'get').mockImplementation(() => entries[at]!.state);
+  const go = jest.spyOn(history, 'go').mockImplementation((delta = 0) => {
+    at += delta;
+    land();
+  });
+  jest.spyOn(history, 'back').mockImplementation(() => history.go(-1));
+  return {
+    go,
+    /** The browser's Forward button. */
+    forward: () => {
+      at += 1;
+      land();
+    },
+    url: () => entries[at]!.url,
+  };
 }
 
 beforeEach(() => {
@@ -39,6 +88,7 @@ beforeEach(() => {
 
 afterEach(() => {
   globalThis.__takeEarlyScreen = undefined;
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -56,21 +106,23 @@ describe('before the app runs', () => {
     expect($('h1').getAttribute('tabindex')).toBe('-1');
   });
 
-  test('a tap on an entry’s title or box focuses the entry; one elsewhere focuses none', () => {
-    const { $, tap } = page();
+  test('a tap on an entry’s title or box focuses the entry, which selects its text; one elsewhere focuses none', () => {
+    const { tap, entry } = page();
     tap('#species-3');
+    jest.runOnlyPendingTimers();
     tap('#afla span');
-    expect(document.activeElement).toBe($('[aria-label="Afla"]'));
+    expect(document.activeElement).toBe(entry('afla'));
     tap('#don > span');
-    expect(document.activeElement).toBe($('[aria-label="Don"]'));
+    expect(document.activeElement).toBe(entry('don'));
+    expect([entry('don').selectionStart, entry('don').selectionEnd]).toEqual([0, 1]);
     tap('#afla-box');
-    expect(document.activeElement).toBe($('[aria-label="Afla"]'));
+    expect(document.activeElement).toBe(entry('afla'));
     tap('[role="radiogroup"]');
-    expect(document.activeElement).toBe($('[aria-label="Afla"]'));
+    expect(document.activeElement).toBe(entry('afla'));
   });
 
-  test('the unit segments switch, and the unit, a press of "calculate" and the screen are handed over', () => {
-    const { passed, tap } = page();
+  test('the unit segments switch by tap, Enter and Space, and every entry shows the unit chosen', () => {
+    const { $, tap, key } = page();
     tap('#species-3');
     tap('.off-text');
     const [ppb, ppm] = Array.from(document.querySelectorAll('[role="radio"]'));
@@ -84,53 +136,139 @@ describe('before the app runs', () => {
       'true',
       'on-text',
     ]);
+    expect(['afla', 'don', 't2ht2'].map((slot) => $(`#toxin-${slot}-unit`).textContent)).toEqual([
+      'ppm',
+      'ppm',
+      'ppm',
+    ]);
     tap('[role="radio"][aria-checked="true"]');
     expect(ppm!.getAttribute('aria-checked')).toBe('true');
-    tap('button:not([aria-label]) span');
-    expect(passed).toEqual([]);
 
-    expect(globalThis.__takeEarlyScreen?.()).toEqual({
-      id: '3',
-      unit: 1,
-      calculate: true,
-      load: expect.stringMatching(/^page-/),
-    });
-    expect(history.state).toEqual({ load: expect.stringMatching(/^page-/), depth: 1 });
-    // From here on the app answers every tap, and the screen is its.
-    tap('[aria-label="Back"]');
-    expect(passed).toEqual(['']);
-    expect(globalThis.__takeEarlyScreen).toBeUndefined();
+    for (const [name, segment, unit] of [
+      [' ', ppb!, 'ppb'],
+      ['Enter', ppm!, 'ppm'],
+    ] as const) {
+      segment.id = 'segment';
+      expect(key('#segment', name).defaultPrevented).toBe(true);
+      segment.removeAttribute('id');
+      expect(segment.getAttribute('aria-checked')).toBe('true');
+      expect($('#toxin-don-unit').textContent).toBe(unit);
+    }
+    expect(globalThis.__takeEarlyScreen?.()).toMatchObject({ screen: { id: '3', unit: 1 } });
   });
 
-  test('Back, the app’s control or the browser’s, returns to the list and its row', () => {
-    const { $, tap, list, screens } = page();
-    const back = jest
-      .spyOn(history, 'back')
-      .mockImplementation(() => dispatchEvent(new PopStateEvent('popstate')));
+  test('texts typed on any screen show on every later screen, of every species, and go to the app', () => {
+    const { tap, entry, type } = page();
+    stepsOfHistory();
     tap('#species-3');
-    tap('[aria-label="Back"] span');
-    expect(back).toHaveBeenCalledTimes(1);
+    type('afla', '50');
+    type('t2ht2', '0.301');
+    tap('[data-action="back"] span');
+    tap('#species-1');
+    expect([entry('afla').value, entry('don').value]).toEqual(['50', '0']);
+    type('don', 'abc');
+    tap('[data-action="back"]');
+    tap('#species-3');
+    expect([entry('afla').value, entry('don').value, entry('t2ht2').value]).toEqual(['50', 'abc', '0.301']);
+    tap('[data-action="back"]');
+    expect(globalThis.__takeEarlyScreen?.()).toMatchObject({
+      texts: { afla: '50', don: 'abc', t2ht2: '0.301' },
+      screen: undefined,
+    });
+  });
+
+  test('a press of "calculate" is kept with what it was made on, and the screen then takes no input', () => {
+    const { $, tap, entry, type, key, passed } = page();
+    tap('#species-3');
+    type('afla', 'abc');
+    tap('[data-action="calculate"] span');
+    expect(passed).toEqual([]);
+    // It shows at once that the press was taken.
+    const screen = $('[data-screen="/detail"]');
+    expect(screen.hasAttribute(pendingAttribute)).toBe(true);
+    expect(screen.getAttribute('aria-busy')).toBe('true');
+    expect(entry('afla').readOnly).toBe(true);
+    tap('.off-text');
+    $('[role="radio"][aria-checked="false"]').id = 'segment';
+    key('#segment', ' ');
+    tap('[data-action="calculate"]');
+    expect($('[role="radio"][aria-checked="true"]').textContent).toBe('ppb');
+
+    const handover = globalThis.__takeEarlyScreen!();
+    expect(handover).toMatchObject({
+      load: expect.stringMatching(/^page-/),
+      texts: { afla: 'abc' },
+      screen: { id: '3', unit: 0, press: { unit: 0, texts: { afla: 'abc', don: '0', t2ht2: '0' } } },
+      steppingTo: undefined,
+    });
+    expect(history.state).toEqual({ load: handover.load, depth: 1 });
+    // The app lets the screen take input again once it has answered the press.
+    handover.release();
+    expect(screen.hasAttribute(pendingAttribute)).toBe(false);
+    expect(screen.hasAttribute('aria-busy')).toBe(false);
+    expect(entry('afla').readOnly).toBe(false);
+    // From here on the app answers every tap, and the screen is its.
+    tap('[data-action="back"]');
+    expect(passed).toEqual(['']);
+    expect(globalThis.__takeEarlyScreen).toBeUndefined();
+    type('afla', '150');
+    expect(handover.texts.afla).toBe('abc');
+  });
+
+  test('Back, the app’s control or the browser’s, returns to the list and its row, and drops a kept press', () => {
+    const { $, tap, list, screens } = page();
+    const steps = stepsOfHistory();
+    tap('#species-3');
+    tap('[data-action="calculate"]');
+    tap('[data-action="back"] span');
+    expect(steps.go).toHaveBeenCalledWith(-1);
     expect(screens()).toBe(1);
     expect(list().className).toBe('screen');
     expect(list().hasAttribute('aria-hidden')).toBe(false);
     expect(document.activeElement).toBe($('#species-3'));
+    expect(steps.url()).toBe('/');
 
     tap('#species-3');
-    dispatchEvent(new PopStateEvent('popstate'));
+    history.back();
     expect(screens()).toBe(1);
     // A new visit starts afresh.
     tap('#species-3');
-    expect(globalThis.__takeEarlyScreen?.()).toMatchObject({ id: '3', unit: 0, calculate: false });
-    back.mockRestore();
+    expect(globalThis.__takeEarlyScreen?.()).toMatchObject({
+      screen: { id: '3', unit: 0, press: undefined },
+    });
+  });
+
+  test('Forward after Back leads straight back to the list, as in the app', () => {
+    const { tap, screens } = page();
+    const steps = stepsOfHistory();
+    tap('#species-3');
+    history.back();
+    steps.go.mockClear();
+    steps.forward();
+    expect(steps.go).toHaveBeenCalledWith(-1);
+    expect(steps.url()).toBe('/');
+    expect(screens()).toBe(1);
+    expect(globalThis.__takeEarlyScreen?.()).toMatchObject({ screen: undefined, steppingTo: undefined });
+  });
+
+  test('a step still on its way is handed to the app', () => {
+    const { tap } = page();
+    const steps = stepsOfHistory();
+    tap('#species-3');
+    history.back();
+    // The browser takes its time over the step back that Forward asks for.
+    steps.go.mockImplementation(() => {});
+    steps.forward();
+    expect(globalThis.__takeEarlyScreen?.()).toMatchObject({ screen: undefined, steppingTo: 0 });
   });
 
   test('lets a tap through where there is no screen to show, or outside the rows', () => {
     const { passed, tap, screens } = page();
-    tap('#species-1');
+    tap('#species-2');
     tap('#elsewhere');
-    expect(passed).toEqual(['species-1', 'elsewhere']);
+    expect(passed).toEqual(['species-2', 'elsewhere']);
     expect(screens()).toBe(1);
-    expect(globalThis.__takeEarlyScreen?.()).toBeUndefined();
+    expect(globalThis.__takeEarlyScreen?.()).toMatchObject({ screen: undefined, texts: {} });
   });
 });
 
@@ -173,7 +311,7 @@ describe('when the app cannot load', () => {
   test('takes the notice away when the app starts after all', () => {
     const { notice } = page();
     jest.advanceTimersByTime(appWait);
-    expect(globalThis.__takeEarlyScreen?.()).toBeUndefined();
+    expect(globalThis.__takeEarlyScreen?.()).toMatchObject({ screen: undefined });
     expect(notice()).toBeNull();
   });
 });

@@ -5,24 +5,23 @@
 // starts it takes that screen over in place and is handed what it needs to carry on. Judging entries
 // and assessing the risk stay the app's. If the app never starts, it says so and offers to try again.
 
+import { units } from '../model/units';
 import { colors, fontSizes, radii, spacing } from '../ui/theme';
-
-declare global {
-  // Read once as the app starts; from then on the app answers every tap.
-  var __takeEarlyScreen: (() => EarlyScreen | undefined) | undefined;
-}
-
-/** The entry screen the page opened before the app ran, as the app takes it over. */
-export type EarlyScreen = {
-  /** The species, as its row's id "species-<id>" names it. */
-  id: string;
-  /** The index of the unit segment chosen. */
-  unit: number;
-  /** Whether "calculate" was pressed. */
-  calculate: boolean;
-  /** The mark of the page's history entries, which the app goes on using. */
-  load: string;
-};
+import {
+  actionSelector,
+  entrySelector,
+  historyEntry,
+  listSelector,
+  newLoadMark,
+  rowSelector,
+  slotOfEntry,
+  speciesOfRow,
+  templateId,
+  unitId,
+  type Handover,
+  type KeptPress,
+  type Texts,
+} from './pageContract';
 
 /** How long the page waits for the app before it says the app could not load. */
 export const appWait = 30_000;
@@ -30,35 +29,53 @@ export const appWait = 30_000;
 export const failureText = 'The app could not load. Check the connection and try again.';
 export const retryText = 'Try again';
 
+/** Marks an entry screen whose press of "calculate" waits for the app; the page's style shows it. */
+export const pendingAttribute = 'data-pending';
+
 const px = (length: number) => `${length}px`;
 
-/** Where the page keeps the screen's markup for a species, and the list's look under it. */
-export const templateId = (id: string) => `entry-${id}`;
+type Shown = {
+  id: string;
+  screen: HTMLElement;
+  list: HTMLElement;
+  listClass: string;
+  row: HTMLElement;
+  unit: number;
+  press?: KeptPress;
+};
 
 export function startPage(page: Window & typeof globalThis) {
   const { document, history } = page;
-  const load = `page-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  let shown:
-    { id: string; screen: HTMLElement; list: HTMLElement; listClass: string; row: HTMLElement } | undefined;
-  let unit = 0;
-  let calculate = false;
+  const load = `page-${newLoadMark()}`;
+  // The texts typed so far, as the app's entries keep them: shared by every species and visit.
+  const texts: Texts = {};
+  let shown: Shown | undefined;
+  // A step through the history that the page asked for and the browser has not taken yet.
+  let steppingTo: number | undefined;
   let failed = false;
   let notice: HTMLElement | undefined;
 
   const closest = (event: Event, selector: string) =>
     event.target instanceof page.Element ? event.target.closest<HTMLElement>(selector) : null;
+  const entriesOf = (screen: HTMLElement) =>
+    Array.from(screen.querySelectorAll<HTMLInputElement>(entrySelector));
+  const within = (event: Event) =>
+    shown && event.target instanceof page.Element && shown.screen.contains(event.target) ? shown : undefined;
+
+  const entryOf = (event: Event) =>
+    within(event) && event.target instanceof page.HTMLInputElement && event.target.matches(entrySelector)
+      ? event.target
+      : undefined;
 
   function open(row: HTMLElement) {
-    const id = row.id.slice('species-'.length);
+    const id = speciesOfRow(row);
     const template = document.getElementById(templateId(id));
-    // The stack holds the screens side by side: the list first, then the screens over it.
-    const list = document.querySelector<HTMLElement>('#root > div > div');
+    const list = document.querySelector<HTMLElement>(listSelector);
     if (!(template instanceof page.HTMLTemplateElement) || !list?.parentElement) return false;
     const screen = template.content.firstElementChild?.cloneNode(true);
     if (!(screen instanceof page.HTMLElement)) return false;
-    shown = { id, screen, list, listClass: list.className, row };
-    unit = 0;
-    calculate = false;
+    for (const entry of entriesOf(screen)) entry.value = texts[slotOfEntry(entry)] ?? entry.value;
+    shown = { id, screen, list, listClass: list.className, row, unit: 0 };
     list.className = template.dataset.listClass ?? list.className;
     list.setAttribute('aria-hidden', 'true');
     list.parentElement.append(screen);
@@ -73,6 +90,7 @@ export function startPage(page: Window & typeof globalThis) {
     return true;
   }
 
+  // Leaving a screen drops a press still waiting for the app, as the app's Back would.
   function close() {
     if (!shown) return;
     const { screen, list, listClass, row } = shown;
@@ -84,7 +102,7 @@ export function startPage(page: Window & typeof globalThis) {
   }
 
   // Swaps the look of the chosen segment and the one chosen before: they differ in nothing else.
-  function choose(segment: HTMLElement) {
+  function choose(on: Shown, segment: HTMLElement) {
     const segments = Array.from(segment.parentElement?.querySelectorAll<HTMLElement>('[role="radio"]') ?? []);
     const before = segments.find((each) => each.getAttribute('aria-checked') === 'true');
     if (!before || before === segment) return;
@@ -99,7 +117,33 @@ export function startPage(page: Window & typeof globalThis) {
     }
     before.setAttribute('aria-checked', 'false');
     segment.setAttribute('aria-checked', 'true');
-    unit = segments.indexOf(segment);
+    on.unit = segments.indexOf(segment);
+    for (const entry of entriesOf(on.screen)) {
+      const unit = document.getElementById(unitId(entry.id));
+      if (unit) unit.textContent = units[on.unit] ?? '';
+    }
+  }
+
+  /**
+   * Keeps a press of "calculate" for the app, with what the unit and the entries hold now. Until the
+   * app answers it, the screen takes no more input and shows that it is working.
+   */
+  function keep(on: Shown) {
+    if (on.press) return;
+    const entries = entriesOf(on.screen);
+    on.press = {
+      unit: on.unit,
+      texts: Object.fromEntries(entries.map((entry) => [slotOfEntry(entry), entry.value])),
+    };
+    for (const entry of entries) entry.readOnly = true;
+    on.screen.setAttribute(pendingAttribute, '');
+    on.screen.setAttribute('aria-busy', 'true');
+  }
+
+  function release(screen: HTMLElement) {
+    for (const entry of entriesOf(screen)) entry.readOnly = false;
+    screen.removeAttribute(pendingAttribute);
+    screen.removeAttribute('aria-busy');
   }
 
   // Like a label, an entry's title and box lead to the entry they hold.
@@ -115,23 +159,63 @@ export function startPage(page: Window & typeof globalThis) {
   }
 
   function onClick(event: Event) {
+    const on = within(event);
     if (!shown) {
-      const row = closest(event, '#root [id^="species-"]');
+      const row = closest(event, rowSelector);
       if (row && !failed && open(row)) event.stopPropagation();
       return;
     }
-    const { screen } = shown;
-    if (!(event.target instanceof page.Element) || !screen.contains(event.target)) return;
+    if (!on || !(event.target instanceof page.Element)) return;
     event.stopPropagation();
     const control = closest(event, '[role="radio"], [role="button"], button');
-    if (control?.matches('[role="radio"]')) choose(control);
-    else if (control?.getAttribute('aria-label') === 'Back') history.back();
-    else if (control?.textContent === 'calculate') calculate = true;
-    else if (!control) focusEntry(event.target, screen);
+    if (control?.matches(actionSelector('back'))) history.back();
+    else if (on.press) return;
+    else if (control?.matches('[role="radio"]')) choose(on, control);
+    else if (control?.matches(actionSelector('calculate'))) keep(on);
+    else if (!control) focusEntry(event.target, on.screen);
   }
 
-  // The app's back control steps the history back; the browser's does that by itself.
-  const onPopState = () => close();
+  // A segment answers Enter and Space, as the app's do; buttons are the browser's own.
+  function onKeyDown(event: KeyboardEvent) {
+    const on = within(event);
+    const segment = closest(event, '[role="radio"]');
+    if (!on || !segment || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    if (!on.press) choose(on, segment);
+  }
+
+  function onInput(event: Event) {
+    const entry = entryOf(event);
+    if (entry) texts[slotOfEntry(entry)] = entry.value;
+  }
+
+  // As in the app, an entry taking the focus selects its text, so that the first key replaces it, and
+  // a press on an entry without the focus focuses it without placing the caret, which would undo that.
+  function onFocus(event: FocusEvent) {
+    entryOf(event)?.select();
+  }
+
+  function onMouseDown(event: MouseEvent) {
+    const entry = entryOf(event);
+    if (!entry || document.activeElement === entry) return;
+    event.preventDefault();
+    entry.focus();
+  }
+
+  // The app's back control steps the history back; the browser's does that by itself. Forward never
+  // opens a screen again, as in the app: it leads straight back to the list.
+  function onPopState(event: PopStateEvent) {
+    const entry = historyEntry(event.state);
+    if (steppingTo !== undefined) {
+      if (entry?.load === load && entry.depth === steppingTo) steppingTo = undefined;
+      return;
+    }
+    if (shown) close();
+    else if (entry?.load === load && entry.depth > 0) {
+      steppingTo = 0;
+      history.go(-entry.depth);
+    }
+  }
 
   const fail = () => {
     if (notice || failed) return;
@@ -182,17 +266,32 @@ export function startPage(page: Window & typeof globalThis) {
   const timer = page.setTimeout(fail, appWait);
 
   document.addEventListener('click', onClick, true);
+  document.addEventListener('keydown', onKeyDown, true);
+  document.addEventListener('input', onInput, true);
+  document.addEventListener('focusin', onFocus, true);
+  document.addEventListener('mousedown', onMouseDown, true);
   page.addEventListener('popstate', onPopState);
   page.addEventListener('error', failedScript, true);
 
-  // Hands the screen over once: from here on the app answers taps, keys and history.
-  globalThis.__takeEarlyScreen = () => {
+  // Hands over once: from here on the app answers taps, keys and history.
+  globalThis.__takeEarlyScreen = (): Handover => {
     globalThis.__takeEarlyScreen = undefined;
     page.clearTimeout(timer);
     document.removeEventListener('click', onClick, true);
+    document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('input', onInput, true);
+    document.removeEventListener('focusin', onFocus, true);
+    document.removeEventListener('mousedown', onMouseDown, true);
     page.removeEventListener('popstate', onPopState);
     page.removeEventListener('error', failedScript, true);
     notice?.remove();
-    return shown && { id: shown.id, unit, calculate, load };
+    const screen = shown?.screen;
+    return {
+      load,
+      texts: { ...texts },
+      screen: shown && { id: shown.id, unit: shown.unit, press: shown.press },
+      steppingTo,
+      release: () => screen && release(screen),
+    };
   };
 }

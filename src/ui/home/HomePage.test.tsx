@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { openSpecies, setup, findHomeTitle } from '../../test/setup';
+import { entriesTitled, findHomeTitle, openSpecies, setup } from '../../test/setup';
 
 describe('HomePage', () => {
   test('shows the header and the four species in catalogue order, each with its picture', async () => {
@@ -28,7 +28,7 @@ describe('HomePage', () => {
     const { user } = setup();
     await openSpecies(user, name);
     for (const title of ['Afla', 'Fumo', 'Don', 'Zea', 'Ochra', 'Ergot', 'T2-HT2']) {
-      expect(screen.queryByLabelText(title)).toEqual(titles.includes(title) ? expect.anything() : null);
+      expect(entriesTitled(title)).toHaveLength(titles.includes(title) ? 1 : 0);
     }
   });
 
@@ -43,7 +43,7 @@ describe('HomePage', () => {
     });
     await screen.findByRole('button', { name: 'calculate' });
     expect(screen.getAllByRole('button', { name: 'calculate' })).toHaveLength(1);
-    expect(screen.getAllByLabelText('Ergot')).toHaveLength(1);
-    expect(screen.queryByLabelText('T2-HT2')).toBeNull();
+    expect(entriesTitled('Ergot')).toHaveLength(1);
+    expect(entriesTitled('T2-HT2')).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Animal } from '../../model';
+import { rowId } from '../../web/pageContract';
 import { pictureFor } from '../images';
 import { colors, fontSizes, radii, shadows, spacing, titleMaxScale } from '../theme';
 import { Tappable } from '../widgets/Tappable';
@@ -25,7 +26,7 @@ export function PlanetRow({ animal, height, onOpen }: Props) {
       role="button"
       aria-label={animal.name}
       // The prerendered web page keeps a tap made before the app runs by this id.
-      nativeID={`species-${animal.id}`}
+      nativeID={rowId(animal.id)}
     >
       <View style={styles.card}>
         <Text style={styles.name} maxFontSizeMultiplier={titleMaxScale}>

@@ -1,8 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Keyboard, Platform, TextInput } from 'react-native';
 
 import { navigation } from '../../main';
-import { entryTitled as entry, goBack, openSpecies, readsInvalid, retype, setup } from '../../test/setup';
+import {
+  entriesTitled,
+  entryTitled as entry,
+  goBack,
+  openSpecies,
+  readsInvalid,
+  retype,
+  setup,
+} from '../../test/setup';
 
 let mockDecimalSeparator = '.';
 jest.mock('expo-localization', () => ({
@@ -72,7 +80,7 @@ describe('PlanetDetailPage', () => {
     const second = setup();
     await openSpecies(second.user, 'Aqua');
     expect(entry('Zea')).toHaveDisplayValue('150');
-    expect(screen.queryByLabelText('T2-HT2')).toBeNull();
+    expect(entriesTitled('T2-HT2')).toEqual([]);
     await second.user.press(screen.getByRole('button', { name: 'calculate' }));
     expect(await screen.findByText('LOW RISK')).toBeOnTheScreen();
     second.screen.unmount();
@@ -102,6 +110,23 @@ describe('PlanetDetailPage', () => {
     expect(entry('Afla')).toHaveDisplayValue('0.15');
     await second.user.press(screen.getByRole('button', { name: 'calculate' }));
     expect(await screen.findByText('LOW RISK')).toBeOnTheScreen();
+  });
+
+  test('every entry shows the unit chosen in its box at once, and selects its text as it takes the focus', async () => {
+    const { user } = setup();
+    await openSpecies(user, 'Swine');
+    const titles = ['Afla', 'Fumo', 'Don', 'Zea', 'Ochra', 'T2-HT2'];
+    // The unit stands in the entry's box.
+    const unitBeside = (title: string) => {
+      let line = entry(title).parent!;
+      while (line.type !== 'View') line = line.parent!;
+      return within(line).getByText(/^pp[bm]$/, { includeHiddenElements: true }).props.children;
+    };
+    expect(titles.map(unitBeside)).toEqual(titles.map(() => 'ppb'));
+    await user.press(screen.getByRole('radio', { name: 'ppm' }));
+    expect(titles.map(unitBeside)).toEqual(titles.map(() => 'ppm'));
+    // Both phones select the text natively on the tap that focuses the entry.
+    for (const title of titles) expect(entry(title)).toHaveProp('selectTextOnFocus', true);
   });
 
   test('two quick presses of "calculate" open one result; back shows the entry screen, and a new press a new result', async () => {
@@ -186,32 +211,42 @@ describe('PlanetDetailPage on a phone', () => {
   test.each([
     ['Poultry', 'Ochra'],
     ['Ruminant', 'Zea'],
-  ])('%s: the %s entry is named by its title, and says when it failed its check', async (species, title) => {
-    const { user } = setup();
-    await openSpecies(user, species);
-    const heading = screen.getByText(title, { includeHiddenElements: true });
-    if (Platform.OS === 'ios') {
-      // Title and entry are one stop.
-      expect(screen.queryByText(title)).toBeNull();
-      expect(entry(title)).not.toHaveProp('aria-labelledby');
-    } else {
-      expect(heading).toBeVisible();
-      expect(heading.props.nativeID).toEqual(expect.any(String));
-      expect(entry(title)).toHaveProp('aria-labelledby', heading.props.nativeID);
-      // Android looks the title up by this id in the whole window.
-      const named = screen.UNSAFE_root.findAll(
-        (node: Element) => typeof node.type === 'string' && node.props.nativeID === heading.props.nativeID,
-      );
-      expect(named).toHaveLength(1);
-    }
+  ])(
+    '%s: the %s entry is named by its title and unit, and says when it failed its check',
+    async (species, title) => {
+      const { user } = setup();
+      await openSpecies(user, species);
+      const heading = screen.getByText(title, { includeHiddenElements: true });
+      if (Platform.OS === 'ios') {
+        // Title and entry are one stop.
+        expect(screen.queryByText(title)).toBeNull();
+        expect(entry(title)).not.toHaveProp('aria-labelledby');
+      } else {
+        expect(heading).toBeVisible();
+        expect(heading.props.nativeID).toEqual(expect.any(String));
+        expect(entry(title)).toHaveProp('aria-labelledby', heading.props.nativeID);
+        // Android looks the title up by this id in the whole window.
+        const named = screen.UNSAFE_root.findAll(
+          (node: Element) => typeof node.type === 'string' && node.props.nativeID === heading.props.nativeID,
+        );
+        expect(named).toHaveLength(1);
+      }
 
-    expect(entry(title)).toHaveAccessibleName(title);
-    expect(readsInvalid(title)).toBe(false);
+      // TalkBack reads a labelling view by its description before its text.
+      const spokenName = () =>
+        Platform.OS === 'ios'
+          ? entry(title).props['aria-label']
+          : screen.getByText(title, { includeHiddenElements: true }).props['aria-label'];
+      expect(spokenName()).toBe(`${title}, ppb`);
+      expect(readsInvalid(title)).toBe(false);
+      await user.press(screen.getByRole('radio', { name: 'ppm' }));
+      expect(spokenName()).toBe(`${title}, ppm`);
 
-    await retype(user, title, 'abc');
-    await user.press(screen.getByRole('button', { name: 'calculate' }));
-    expect(readsInvalid(title)).toBe(true);
-  });
+      await retype(user, title, 'abc');
+      await user.press(screen.getByRole('button', { name: 'calculate' }));
+      expect(readsInvalid(title)).toBe(true);
+    },
+  );
 
   // A radio's checked state is read on both phones; a selected state on top would be read as well
   // ("Selected, ppb, radio button, checked").

@@ -12,9 +12,10 @@ import {
   type Dosage,
   type ToxinSlot,
 } from '../../model';
+import { actionData, entryId, type Texts } from '../../web/pageContract';
 import type { RootStackParamList } from '../routes';
 import { earlyScreen } from '../takeover/earlyScreen';
-import { KeptPress } from '../takeover/KeptPress';
+import { useKeptPress } from '../takeover/useKeptPress';
 import { colors, radii, spacing } from '../theme';
 import { useOpenOnce } from '../useOpenOnce';
 import { MeasurementUnitWidget } from '../widgets/MeasurementUnitWidget';
@@ -44,12 +45,15 @@ export function PlanetDetailPage({ route, navigation }: Props) {
     if (!animal) navigation.popToTop();
   }, [animal, navigation]);
 
-  if (!animal) return null;
+  const shownSlots = animal ? assessedSlots(animal) : [];
 
-  const shownSlots = assessedSlots(animal);
-
-  const calculate = () => {
-    const failed = shownSlots.filter(({ slot }) => !isValidEntry(entryControllers[slot].text));
+  // Judges the entries' texts (or, for a press the web page kept, the texts it held) in `unit`.
+  const press = (unit: number, kept?: Texts) => {
+    if (!animal) return;
+    const texts = Object.fromEntries(
+      shownSlots.map(({ slot }) => [slot, kept?.[slot] ?? entryControllers[slot].text]),
+    );
+    const failed = shownSlots.filter(({ slot }) => !isValidEntry(texts[slot]!));
     // Keep the same set when nothing changed, so a valid press does not redraw the form.
     setInvalid((shown) =>
       shown.size === 0 && failed.length === 0 ? shown : new Set(failed.map(({ slot }) => slot)),
@@ -61,23 +65,25 @@ export function PlanetDetailPage({ route, navigation }: Props) {
       );
       return;
     }
-
-    const texts = Object.fromEntries(shownSlots.map(({ slot }) => [slot, entryControllers[slot].text]));
     // The press leaves the keyboard up (taps are handled), and the result would open under it; in
     // a browser this takes the focus off the entry.
     Keyboard.dismiss();
-    openResult(assessRisk(animal, inPpm(units, selected), texts));
+    openResult(assessRisk(animal, inPpm(units, unit), texts));
   };
+  useKeptPress(route.key, (kept) => press(kept.unit, kept.texts));
+
+  if (!animal) return null;
 
   return (
     <Screen statusBar="dark" form contentStyle={styles.content}>
-      {early?.calculate && <KeptPress onPress={calculate} />}
       <View style={styles.form}>
         <MeasurementUnitWidget units={units} selected={selected} onSelect={setSelected} />
         {shownSlots.map(({ slot, title }) => (
           <View key={slot} style={styles.entry}>
             <TitleTextField
               title={title}
+              id={entryId(slot)}
+              unit={units[selected] ?? ''}
               controller={entryControllers[slot]}
               errorText={invalid.has(slot) ? 'Invalid Value' : undefined}
             />
@@ -90,7 +96,8 @@ export function PlanetDetailPage({ route, navigation }: Props) {
             textColor={colors.onAction}
             radius={radii.pill}
             padding={buttonPadding}
-            onPressed={calculate}
+            onPressed={() => press(selected)}
+            dataSet={actionData('calculate')}
           />
         </View>
       </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { actionData } from '../../web/pageContract';
 import { colors, fontSizes, spacing } from '../theme';
 import { Tappable } from '../widgets/Tappable';
 
@@ -15,7 +16,13 @@ export function WebHeader({ title, titleStyle, onBack }: Props) {
   return (
     <View style={styles.bar} role="banner">
       {onBack && (
-        <Tappable onPress={onBack} style={styles.back} role="button" aria-label="Back">
+        <Tappable
+          onPress={onBack}
+          style={styles.back}
+          role="button"
+          aria-label="Back"
+          dataSet={actionData('back')}
+        >
           <Text style={styles.arrow}>←</Text>
         </Tappable>
       )}

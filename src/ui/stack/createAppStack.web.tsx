@@ -10,8 +10,9 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
 
+import { screenData } from '../../web/pageContract';
 import { colors } from '../theme';
 import { useScreenFocus } from './useScreenFocus.web';
 import { WebHeader } from './WebHeader';
@@ -55,6 +56,7 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
             ref={screenRef(route.key)}
             style={[styles.screen, !focused && styles.hidden]}
             aria-hidden={!focused}
+            {...screenProps(route.name)}
           >
             {options.headerShown !== false && (
               <WebHeader
@@ -77,6 +79,11 @@ export function createAppStack<const ParamList extends ParamListBase>(): ReturnT
 > {
   return createNavigatorFactory(WebStackNavigator)();
 }
+
+// The page's own script finds the species list by its route's name.
+const screenProps = (name: string): ViewProps & { dataSet: Record<string, string> } => ({
+  dataSet: screenData(name),
+});
 
 const styles = StyleSheet.create({
   screen: {

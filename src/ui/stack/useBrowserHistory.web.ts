@@ -6,15 +6,8 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import { earlyScreen } from '../takeover/earlyScreen';
-
-/** What this app keeps in a browser history entry: the page load it belongs to and its depth in the stack. */
-type Entry = { load: string; depth: number };
-
-function entryOf(state: unknown): Entry | undefined {
-  const { load, depth } = (state ?? {}) as Partial<Entry>;
-  return typeof load === 'string' && typeof depth === 'number' ? { load, depth } : undefined;
-}
+import { historyEntry as entryOf, newLoadMark, type HistoryEntry as Entry } from '../../web/pageContract';
+import { earlyHandover } from '../takeover/earlyScreen';
 
 /**
  * Keeps the browser's history in step with the stack. Opening a screen adds an entry whose address
@@ -23,7 +16,7 @@ function entryOf(state: unknown): Entry | undefined {
  * "calculate" made it, so an entry ahead of the screen on show leads straight back to it. Entries
  * left by an earlier load of the page lead back to the species list at "/". An entry screen that the
  * prerendered page opened before the app ran comes with the page's own entries, which go on as this
- * load's.
+ * load's, with a step the page asked of the history still on its way.
  */
 class HistorySync {
   /** Screens above the species list, as the history knows them. */
@@ -39,23 +32,33 @@ class HistorySync {
   private readonly load: string;
 
   constructor(private readonly navigation: NavigationContainerRefWithCurrent<ParamListBase>) {
-    // An entry screen the page opened before the app ran came with its entry, in the page's name.
-    const early = earlyScreen();
-    this.load = early?.load ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-    this.depth = this.shown = early ? 1 : 0;
+    // The page's entries before the app ran are in the page's name; an entry screen it opened came
+    // with its entry.
+    const early = earlyHandover();
+    this.load = early?.load ?? newLoadMark();
+    this.depth = this.shown = early?.screen ? 1 : 0;
+    this.target = early?.steppingTo;
   }
 
   start = () => {
-    // Back may have been pressed while the app took that screen over.
     const at = entryOf(history.state);
-    if (at?.load === this.load && at.depth < this.shown) this.stepBack(this.shown - at.depth);
-    else if (at?.load !== this.load) history.replaceState(this.entry(0), '', '/');
+    // A step the page asked for has landed, or else its popstate is still to come, to this listener.
+    if (at?.load === this.load && at.depth === this.target) this.target = undefined;
+    if (this.target === undefined) this.meet(at);
     addEventListener('popstate', this.onPopState);
     return () => {
       removeEventListener('popstate', this.onPopState);
       clearTimeout(this.adding);
     };
   };
+
+  /** Meets the history where it stands as the app starts: Back or Forward may have been pressed meanwhile. */
+  private meet(at: Entry | undefined) {
+    if (at?.load !== this.load) history.replaceState(this.entry(0), '', '/');
+    else if (at.depth < this.shown) this.stepBack(this.shown - at.depth);
+    // Forward never opens a screen again: it leads back to the one on show.
+    else if (at.depth > this.shown) this.go(this.shown, at.depth);
+  }
 
   onStateChange = (state: NavigationState | undefined) => {
     if (!state) return;

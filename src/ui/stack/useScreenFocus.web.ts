@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { earlyScreen } from '../takeover/earlyScreen';
+import { rowId } from '../../web/pageContract';
+import { earlyHandover } from '../takeover/earlyScreen';
 
 /**
  * Moves keyboard focus with the stack, so that keyboard and screen-reader users land on the screen
@@ -20,8 +21,8 @@ export function useScreenFocus(stack: readonly string[]) {
     shown.current = stack;
     if (before.length === 0) {
       // A screen the page opened before the app ran was opened from its species' row.
-      const early = earlyScreen();
-      const row = early && document.getElementById(`species-${early.id}`);
+      const early = earlyHandover()?.screen;
+      const row = early && document.getElementById(rowId(early.id));
       if (row && top !== undefined && stack.length > 1) openers.current.set(top, row);
       return;
     }

@@ -1,4 +1,4 @@
-export type { EarlyScreen } from '../../web/pageScript';
+export type { Handover, KeptPress, Texts } from '../../web/pageContract';
 
 /** The key of the entry screen's route when the app starts with it on top. */
 export const earlyRouteKey = 'early-entry';

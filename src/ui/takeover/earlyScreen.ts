@@ -1,12 +1,23 @@
-import type { EarlyScreen } from './earlyScreen.shared';
+import type { Handover, KeptPress } from './earlyScreen.shared';
 
-export { earlyRouteKey, type EarlyScreen } from './earlyScreen.shared';
+export { earlyRouteKey, type Handover, type KeptPress } from './earlyScreen.shared';
 
-/** A phone shows no page before the app, so there is never an early screen. */
-export function takeEarlyScreen(): EarlyScreen | undefined {
+// A phone shows no page before the app, so there is never an early screen.
+
+export function takeEarlyScreen(): Handover | undefined {
   return undefined;
 }
 
-export function earlyScreen(_routeKey?: string): EarlyScreen | undefined {
+export function earlyHandover(): Handover | undefined {
   return undefined;
 }
+
+export function earlyScreen(_routeKey: string): Handover['screen'] {
+  return undefined;
+}
+
+export function takeKeptPress(_routeKey: string): KeptPress | undefined {
+  return undefined;
+}
+
+export function releaseEarlyScreen() {}

@@ -1,23 +1,45 @@
-import { earlyRouteKey, type EarlyScreen } from './earlyScreen.shared';
+import { historyEntry } from '../../web/pageContract';
+import { entryControllers } from '../planet_detail/entryControllers';
+import { earlyRouteKey, type Handover, type KeptPress } from './earlyScreen.shared';
 
-export { earlyRouteKey, type EarlyScreen } from './earlyScreen.shared';
+export { earlyRouteKey, type Handover, type KeptPress } from './earlyScreen.shared';
 
-let taken: EarlyScreen | undefined;
+let taken: Handover | undefined;
 
 /**
- * The species' entry screen that the prerendered page opened before the app had run (see
- * src/web/pageScript.ts), if any. Called once, as the app starts: from then on the app answers
- * every tap, key and step of the history.
+ * What the prerendered page did before the app had run (see src/web/pageScript.ts): the texts typed
+ * on any of its screens, which become the entries' own, and the entry screen it has on show, if any.
+ * Called once, as the app starts: from then on the app answers every tap, key and step of the history.
  */
-export function takeEarlyScreen(): EarlyScreen | undefined {
+export function takeEarlyScreen(): Handover | undefined {
   taken = globalThis.__takeEarlyScreen?.();
+  for (const [slot, text] of Object.entries(taken?.texts ?? {}))
+    entryControllers[slot as keyof typeof entryControllers].setText(text);
   return taken;
 }
 
+export function earlyHandover(): Handover | undefined {
+  return taken;
+}
+
+/** The screen taken over, if the route with `routeKey` is the one it became (a later visit starts afresh). */
+export function earlyScreen(routeKey: string): Handover['screen'] {
+  return routeKey === earlyRouteKey ? taken?.screen : undefined;
+}
+
 /**
- * The screen taken over as the app started, if it was; given a route's key, only if that route
- * is the one it became (a later visit to the same species starts afresh).
+ * The press of "calculate" the page kept on that screen, once, and only while the history still
+ * stands on it: a Back on its way drops the press, as it would in the app.
  */
-export function earlyScreen(routeKey?: string): EarlyScreen | undefined {
-  return routeKey === undefined || routeKey === earlyRouteKey ? taken : undefined;
+export function takeKeptPress(routeKey: string): KeptPress | undefined {
+  const screen = earlyScreen(routeKey);
+  const press = screen?.press;
+  if (screen) screen.press = undefined;
+  const at = historyEntry(history.state);
+  return taken?.steppingTo === undefined && at?.load === taken?.load && at?.depth === 1 ? press : undefined;
+}
+
+/** Lets the taken-over screen take input again. */
+export function releaseEarlyScreen() {
+  taken?.release();
 }

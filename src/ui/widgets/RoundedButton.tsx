@@ -11,10 +11,11 @@ type Props = {
   radius: number;
   onPressed: () => void;
   padding: Insets;
+  dataSet?: Record<string, string>;
 };
 
 /** A raised button without an outline, filled with `color` and rounded by `radius`. */
-export function RoundedButton({ text, color, textColor, radius, onPressed, padding }: Props) {
+export function RoundedButton({ text, color, textColor, radius, onPressed, padding, dataSet }: Props) {
   const { top, bottom, left, right } = padding;
   const look = useMemo(
     () => lookOf(color, textColor, radius, { top, bottom, left, right }),
@@ -22,7 +23,7 @@ export function RoundedButton({ text, color, textColor, radius, onPressed, paddi
   );
 
   return (
-    <Tappable onPress={onPressed} role="button" fades style={[styles.button, look.button]}>
+    <Tappable onPress={onPressed} role="button" fades style={[styles.button, look.button]} dataSet={dataSet}>
       <Text style={[styles.text, look.text]} maxFontSizeMultiplier={titleMaxScale}>
         {text}
       </Text>

@@ -6,5 +6,7 @@ export type TappableProps = Pick<ViewProps, 'role' | 'aria-label' | 'aria-checke
   /** Shown faded while it is held down. */
   fades?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The element's data attributes in a browser, by which the page's own script knows it; phones have none. */
+  dataSet?: Record<string, string>;
   children: ReactNode;
 };

@@ -4,7 +4,7 @@ import { pressedOpacity } from '../theme';
 import type { TappableProps } from './Tappable.shared';
 
 /** Something to tap: a button, a row, a segment. */
-export function Tappable({ fades = false, style, ...props }: TappableProps) {
+export function Tappable({ fades = false, style, dataSet: _web, ...props }: TappableProps) {
   return <Pressable {...props} style={({ pressed }) => [style, fades && pressed && styles.pressed]} />;
 }
 

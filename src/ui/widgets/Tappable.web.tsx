@@ -15,13 +15,13 @@ type WebViewProps = ViewProps & {
  * also redraws itself as it is hovered, pressed, focused and released, which showed in the time a
  * press of "calculate" takes to answer. The fade while held down is the page's `:active` rule.
  */
-export function Tappable({ onPress, fades = false, style, ...props }: TappableProps) {
+export function Tappable({ onPress, fades = false, style, dataSet, ...props }: TappableProps) {
   const web: WebViewProps = {
     ...props,
     onClick: onPress,
     // A button is the browser's own, which clicks itself on Enter and Space; other roles are not.
     onKeyDown: props.role === 'button' ? undefined : (event) => pressOnKey(event, onPress),
-    dataSet: fades ? { fades: 'true' } : undefined,
+    dataSet: fades ? { ...dataSet, fades: 'true' } : dataSet,
     style: [styles.target, style],
   };
   return <View {...web} />;

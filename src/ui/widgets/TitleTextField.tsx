@@ -1,39 +1,53 @@
 import { useId, useMemo, useRef, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
 
+import { unitId } from '../../web/pageContract';
 import { colors, fontSizes, radii, spacing } from '../theme';
 import { useControllerText, type TextController } from './TextController';
 import { useKeptText } from './useKeptText';
 import { useNumericKeyboard } from './useNumericKeyboard';
+import { useSelectOnFocus } from './useSelectOnFocus';
 
 type Props = {
   title: string;
+  /** The entry's element id, by which the web page's own script knows it. */
+  id: string;
+  /** The unit the text is in, shown after it in the box. */
+  unit: string;
   controller: TextController;
   /** The message to show under the text, if the last check found it invalid. */
   errorText?: string;
 };
 
-/** A titled numeric entry. It takes any text; only the screen's check judges it. */
-export function TitleTextField({ title, controller, errorText }: Props) {
+/**
+ * A titled numeric entry with its unit. It takes any text; only the screen's check judges it. As it
+ * takes the focus its text is selected, so that the first key replaces the text rather than adding
+ * to it (a tap before a "0" would turn a 5 into 50).
+ */
+export function TitleTextField({ title, id, unit, controller, errorText }: Props) {
   const text = useControllerText(controller);
   const input = useRef<TextInput>(null);
   const focusOnPress = useFocusOnPress(input);
   const titleId = useId();
   const messageId = useId();
+  const unitElementId = unitId(id);
   const keyboard = useNumericKeyboard();
+  const selectOnFocus = useSelectOnFocus();
   useKeptText(input, controller);
 
   // Like a label, the title and the whole box, its padding and message included, lead to the entry.
   return (
     <View {...focusOnPress}>
-      <Text style={styles.title} {...titleProps(titleId)}>
+      <Text style={styles.title} {...titleProps(title, unit, titleId)}>
         {title}
       </Text>
       <View style={[styles.box, errorText !== undefined && styles.boxInvalid]}>
         <TextInput
           ref={input}
+          id={id}
           style={styles.input}
           value={text}
+          {...selectOnFocus}
           onChangeText={(changed) => controller.setText(changed)}
           {...keyboard}
           placeholder={title}
@@ -44,8 +58,12 @@ export function TitleTextField({ title, controller, errorText }: Props) {
           // Android phones in landscape would hide the form behind a full-screen editor showing
           // only the text, not which toxin it is for.
           disableFullscreenUI
-          {...describedBy(title, errorText, titleId, messageId)}
+          {...describedBy(title, unit, errorText, titleId, { unit: unitElementId, message: messageId })}
         />
+        {/* Screen readers hear the unit with the entry's name (see describedBy). */}
+        <Text style={styles.unit} id={unitElementId} aria-hidden>
+          {unit}
+        </Text>
         {errorText !== undefined && (
           <Text style={styles.error} id={messageId} {...messageProps}>
             {errorText}
@@ -71,25 +89,34 @@ function useFocusOnPress(input: RefObject<TextInput | null>): ViewProps & { onCl
  * How screen readers name the entry. VoiceOver and browsers meet title and entry as one stop: the
  * entry carries the title as its label and the title is hidden. TalkBack drops a text field's label
  * once it holds text or a hint, as every entry does, so on Android the visible title labels the
- * entry (as its label-for) and stays a stop of its own.
+ * entry (as its label-for) and stays a stop of its own, read with the unit.
  */
-function titleProps(titleId: string) {
-  return Platform.OS === 'android' ? { nativeID: titleId } : ({ 'aria-hidden': true } as const);
+function titleProps(title: string, unit: string, titleId: string) {
+  return Platform.OS === 'android'
+    ? { nativeID: titleId, 'aria-label': `${title}, ${unit}` }
+    : ({ 'aria-hidden': true } as const);
 }
 
 /**
- * How assistive tech learns that the entry failed its check. Browsers mark it invalid and describe
- * it by its message. VoiceOver knows no invalid state for a text field, so there the message joins
- * the entry's label, which it reads first, rather than its hint, which it may skip. On Android the
+ * How assistive tech learns the entry's unit and that it failed its check. Browsers describe the
+ * entry by its unit, and mark it invalid and describe it by its message too. VoiceOver knows no
+ * invalid state for a text field, so there the unit and the message join the entry's label, which it
+ * reads first, rather than its hint, which it may skip. On Android the title says the unit, the
  * message is the stop after the entry, and the failed check is announced.
  */
-function describedBy(title: string, errorText: string | undefined, titleId: string, messageId: string) {
+function describedBy(
+  title: string,
+  unit: string,
+  errorText: string | undefined,
+  titleId: string,
+  ids: { unit: string; message: string },
+) {
   if (Platform.OS === 'android') return { 'aria-labelledby': titleId };
   if (Platform.OS === 'web')
     return errorText === undefined
-      ? { 'aria-label': title }
-      : { 'aria-label': title, 'aria-invalid': true, 'aria-describedby': messageId };
-  return { 'aria-label': errorText === undefined ? title : `${title}, ${errorText}` };
+      ? { 'aria-label': title, 'aria-describedby': ids.unit }
+      : { 'aria-label': title, 'aria-invalid': true, 'aria-describedby': `${ids.unit} ${ids.message}` };
+  return { 'aria-label': [title, unit, errorText].filter(Boolean).join(', ') };
 }
 
 // On iOS the message is part of the entry's label (see describedBy); browsers read it out as it
@@ -107,7 +134,11 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     marginBottom: spacing.xs,
   },
+  // The entry and its unit share a line; a message takes a line of its own under them.
   box: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radii.m,
@@ -119,11 +150,19 @@ const styles = StyleSheet.create({
     borderColor: colors.error,
   },
   input: {
+    flex: 1,
+    minWidth: 0,
     color: colors.text,
     fontSize: fontSizes.body,
     paddingVertical: spacing.xs,
   },
+  unit: {
+    color: colors.textMuted,
+    fontSize: fontSizes.body,
+    marginLeft: spacing.s,
+  },
   error: {
+    width: '100%',
     color: colors.error,
     fontSize: fontSizes.caption,
     marginTop: spacing.xs,

@@ -1,0 +1,18 @@
+import { useLayoutEffect } from 'react';
+
+import { releaseEarlyScreen, takeKeptPress, type KeptPress } from './earlyScreen';
+
+/**
+ * Answers a press of "calculate" that the web page kept on the screen of route `routeKey` before the
+ * app ran, with what the entries and the unit held as it was made. It runs as the app takes the screen
+ * over, before any later tap or key reaches the app; the screen takes input again once it has run.
+ */
+export function useKeptPress(routeKey: string, answer: (press: KeptPress) => void) {
+  useLayoutEffect(() => {
+    const press = takeKeptPress(routeKey);
+    if (press) answer(press);
+    releaseEarlyScreen();
+    // Once, as the screen first shows: the press was made once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

@@ -1,0 +1,71 @@
+// What the prerendered page's own script and the app both rely on, in one place: the page finds the
+// app's markup by these names, and hands the app an entry screen it opened before the app ran. A
+// caption or a layout can change without the page losing its way.
+
+import type { ToxinSlot } from '../model';
+
+/** A species row's element id. */
+export const rowId = (id: string) => `species-${id}`;
+export const rowSelector = '#root [id^="species-"]';
+export const speciesOfRow = (row: Element) => row.id.slice(rowId('').length);
+
+/** Where the page keeps the markup of a species' entry screen, as the app first renders it. */
+export const templateId = (id: string) => `entry-${id}`;
+
+/** Each stack screen's element names its route in its `data-screen`; the species list's is "/". */
+export const screenData = (route: string) => ({ screen: route });
+export const listSelector = '[data-screen="/"]';
+
+/** The controls the page answers itself, by the `data-action` they carry. */
+export type Action = 'back' | 'calculate';
+export const actionData = (action: Action) => ({ action });
+export const actionSelector = (action: Action) => `[data-action="${action}"]`;
+
+/** An entry's element id, and the id of the unit shown in its box. */
+export const entryId = (slot: ToxinSlot) => `toxin-${slot}`;
+export const unitId = (entry: string) => `${entry}-unit`;
+export const slotOfEntry = (entry: Element) => entry.id.slice(entryId('' as ToxinSlot).length) as ToxinSlot;
+export const entrySelector = 'input[id^="toxin-"]';
+
+/** What the app keeps in a browser history entry: the page load it belongs to and its depth in the stack. */
+export type HistoryEntry = { load: string; depth: number };
+
+export function historyEntry(state: unknown): HistoryEntry | undefined {
+  const { load, depth } = (state ?? {}) as Partial<HistoryEntry>;
+  return typeof load === 'string' && typeof depth === 'number' ? { load, depth } : undefined;
+}
+
+/** A mark for this page load's history entries, told apart from those of earlier loads. */
+export const newLoadMark = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+/** Entry texts by toxin slot. */
+export type Texts = Partial<Record<ToxinSlot, string>>;
+
+/** A press of "calculate" that the page kept: what the unit and the entries held as it was made. */
+export type KeptPress = { unit: number; texts: Texts };
+
+/** What the page hands the app as it starts. */
+export type Handover = {
+  /** The mark of the page's history entries, which the app goes on using. */
+  load: string;
+  /** Every text typed before the app ran, on any species' screen. */
+  texts: Texts;
+  /** The entry screen on show, if any. */
+  screen?: {
+    /** The species' id. */
+    id: string;
+    /** The index of the unit segment chosen. */
+    unit: number;
+    /** A press of "calculate" still to answer; until then the screen takes no input. */
+    press?: KeptPress;
+  };
+  /** The depth the history is on its way to after a step the page asked for, if one is. */
+  steppingTo?: number;
+  /** Lets the screen take input again, once the app has answered the kept press. */
+  release: () => void;
+};
+
+declare global {
+  // Read once as the app starts; from then on the app answers every tap.
+  var __takeEarlyScreen: (() => Handover) | undefined;
+}

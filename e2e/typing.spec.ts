@@ -152,3 +152,40 @@ test.describe('in a short window', () => {
     await expect(entry(page, 'T2-HT2')).toBeFocused();
   });
 });
+
+test.describe('in a window of 320 × 480', () => {
+  test.use({ viewport: { width: 320, height: 480 } });
+
+  test('a press that finds an entry invalid above the part on show brings it and its message into view', async ({
+    page,
+  }) => {
+    await enter(page, { Fumo: 'abc', Ochra: '-5' });
+    // Down to "calculate", as a person scrolls.
+    const calculateButton = page.getByRole('button', { name: 'calculate' });
+    await page.mouse.wheel(0, 1000);
+    await expect(calculateButton).toBeInViewport();
+    await expect(entry(page, 'Fumo')).not.toBeInViewport();
+    await calculateButton.tap();
+
+    await expect(entry(page, 'Fumo')).toBeInViewport();
+    await expect(page.getByText('Invalid Value').first()).toBeInViewport();
+    await expect(page.getByText('Invalid Value')).toHaveCount(2);
+    // Nothing else changed: texts, unit, focus.
+    await expect(entry(page, 'Fumo')).toHaveValue('abc');
+    await expect(entry(page, 'Ochra')).toHaveValue('-5');
+    await expect(page.getByRole('radio', { name: 'ppb' })).toBeChecked();
+    await expect(page.locator('input:focus')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/detail$/);
+  });
+
+  test('an invalid entry already in view stays where it is', async ({ page }) => {
+    await enter(page, { 'T2-HT2': 'abc' });
+    await page.mouse.wheel(0, 1000);
+    const body = page.getByRole('main');
+    const scrolled = await body.evaluate((main) => main.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'calculate' }).tap();
+    await expect(page.getByText('Invalid Value')).toBeInViewport();
+    expect(await body.evaluate((main) => main.scrollTop)).toBe(scrolled);
+  });
+});

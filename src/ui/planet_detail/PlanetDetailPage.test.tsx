@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Keyboard, Platform, TextInput } from 'react-native';
+import { AccessibilityInfo, Keyboard, Platform, ScrollView, TextInput } from 'react-native';
 
 import { navigation } from '../../main';
 import {
@@ -148,6 +148,55 @@ describe('PlanetDetailPage', () => {
     await user.press(screen.getByRole('button', { name: 'calculate' }));
     expect(await screen.findByText('MEDIUM RISK')).toBeOnTheScreen();
   });
+});
+
+describe('PlanetDetailPage in a short window', () => {
+  // Where Poultry's form lies in its scrolling body, as a phone lays it out: the entries' tops in
+  // the form, which stands 8 below the body's top.
+  const layout = { form: 8, Afla: 60, Fumo: 150, Don: 240, Ochra: 330, Ergot: 420 };
+  type Node = ReturnType<typeof screen.getByText>;
+  const laidOut = (node: Node, y: number) =>
+    fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y, width: 320, height: 80 } } });
+  // The view that reports the place of what `node` stands in.
+  const placeOf = (node: Node) => {
+    let place = node.parent!;
+    while (!place.props.onLayout || place.props.onLayout === node.props.onLayout) place = place.parent!;
+    return place;
+  };
+
+  test.each([
+    ['Afla above the part on show', { Afla: 'abc' }, 300, 60],
+    ['of two, the first', { Don: '-5', Ergot: 'x' }, 300, 240],
+    ['Afla in view', { Afla: 'abc' }, 40, undefined],
+    ['Ergot in view, below the top', { Ergot: 'x' }, 300, undefined],
+  ] as const)(
+    'a press that finds %s invalid brings the first invalid entry into view only if it is above',
+    async (_, texts, scrolledTo, revealed) => {
+      const { user } = setup();
+      await openSpecies(user, 'Poultry');
+      for (const [title, text] of Object.entries(texts)) await retype(user, title, text);
+      const entries = Object.entries(layout).filter(([title]) => title !== 'form');
+      for (const [title, y] of entries) laidOut(placeOf(entry(title)), y);
+      laidOut(placeOf(placeOf(entry('Afla'))), layout.form);
+      let body = entry('Afla');
+      while (body.type !== 'RCTScrollView') body = body.parent!;
+      fireEvent.scroll(body, { nativeEvent: { contentOffset: { x: 0, y: scrolledTo - 50 } } });
+      fireEvent(body, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: scrolledTo } } });
+      const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+      scrollTo.mockClear();
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+
+      await user.press(screen.getByRole('button', { name: 'calculate' }));
+      expect(scrollTo.mock.calls).toEqual(
+        revealed === undefined ? [] : [[{ y: layout.form + revealed - 8, animated: true }]],
+      );
+      // Nothing else changes.
+      for (const [title, text] of Object.entries(texts)) expect(entry(title)).toHaveDisplayValue(text);
+      expect(screen.getByRole('radio', { name: 'ppb' })).toBeChecked();
+      expect(dismiss).not.toHaveBeenCalled();
+      dismiss.mockRestore();
+    },
+  );
 });
 
 describe('PlanetDetailPage on a phone', () => {

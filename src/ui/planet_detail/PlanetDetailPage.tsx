@@ -22,6 +22,7 @@ import { MeasurementUnitWidget } from '../widgets/MeasurementUnitWidget';
 import { RoundedButton } from '../widgets/RoundedButton';
 import { Screen } from '../widgets/Screen';
 import { TitleTextField } from '../widgets/TitleTextField';
+import { useReveal } from '../widgets/useReveal';
 import { entryControllers } from './entryControllers';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/detail'>;
@@ -37,6 +38,8 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   const [selected, setSelected] = useState(early?.unit ?? 0);
   // Entries found invalid by the last "calculate"; typing does not clear them.
   const [invalid, setInvalid] = useState<ReadonlySet<ToxinSlot>>(new Set());
+
+  const form = useReveal<ToxinSlot>();
 
   // Two quick presses must not stack two results.
   const openResult = useOpenOnce((dosage: Dosage) => navigation.push('/dosage', { dosage }));
@@ -59,6 +62,8 @@ export function PlanetDetailPage({ route, navigation }: Props) {
       shown.size === 0 && failed.length === 0 ? shown : new Set(failed.map(({ slot }) => slot)),
     );
     if (failed.length > 0) {
+      // The first of them may lie above the part on show.
+      form.reveal(failed[0]!.slot);
       // The messages appear where the user is not looking; a screen reader says which entries failed.
       AccessibilityInfo.announceForAccessibility(
         `Invalid Value: ${failed.map(({ title }) => title).join(', ')}`,
@@ -75,11 +80,17 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   if (!animal) return null;
 
   return (
-    <Screen statusBar="dark" form contentStyle={styles.content}>
-      <View style={styles.form}>
+    <Screen
+      statusBar="dark"
+      form
+      contentStyle={styles.content}
+      scrollRef={form.scrollRef}
+      onScroll={form.onScroll}
+    >
+      <View style={styles.form} onLayout={form.onGroupLayout}>
         <MeasurementUnitWidget units={units} selected={selected} onSelect={setSelected} />
         {shownSlots.map(({ slot, title }) => (
-          <View key={slot} style={styles.entry}>
+          <View key={slot} style={styles.entry} onLayout={(event) => form.placePart(slot, event)}>
             <TitleTextField
               title={title}
               id={entryId(slot)}

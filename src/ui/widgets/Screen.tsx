@@ -1,6 +1,14 @@
 import type { StatusBarStyle } from 'expo-status-bar';
-import type { ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableColumn } from '../theme';
@@ -16,6 +24,9 @@ type Props = {
   form?: boolean;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
+  scrollRef?: RefObject<ScrollView | null>;
+  /** Told where the body is scrolled to while it moves, and where it comes to rest. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   children: ReactNode;
 };
 
@@ -28,13 +39,27 @@ const dismissMode = Platform.OS === 'web' ? 'none' : 'on-drag';
  * content ends above the navigation bar or home indicator, which the body reaches under; turned on
  * its side, a phone's notch or camera cutout is at one side.
  */
-export function Screen({ statusBar, bottomGap = 0, form = false, style, contentStyle, children }: Props) {
+export function Screen({
+  statusBar,
+  bottomGap = 0,
+  form = false,
+  style,
+  contentStyle,
+  scrollRef,
+  onScroll,
+  children,
+}: Props) {
   const { bottom, left, right } = useSafeAreaInsets();
 
   const body = (
     <ScrollView
+      ref={scrollRef}
       role="main"
       style={style}
+      onScroll={onScroll}
+      onScrollEndDrag={onScroll}
+      onMomentumScrollEnd={onScroll}
+      scrollEventThrottle={onScroll && scrollThrottle}
       contentContainerStyle={[
         styles.column,
         contentStyle,
@@ -53,6 +78,9 @@ export function Screen({ statusBar, bottomGap = 0, form = false, style, contentS
     </>
   );
 }
+
+// Once a frame; the events at rest tell where the body stopped.
+const scrollThrottle = 16;
 
 const formScrolling = {
   // A tap that no entry, segment or button takes closes the keyboard: the scroll view does that on

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { calculate, calculateButton, entry, expect, openSpecies, test } from './fixtures';
+import { contrast } from '../src/test/contrast';
+import { calculate, calculateButton, enter, entry, expect, openSpecies, test } from './fixtures';
 
 const column = 720;
 const species = ['Poultry', 'Ruminant', 'Swine', 'Aqua'];
@@ -103,4 +104,42 @@ test.describe('at 320 px wide', () => {
     await expect(page.getByText('VERY HIGH RISK', { exact: true })).toBeVisible();
     expect(await overflow(page)).toEqual({ scrollsSideways: false, past: [] });
   });
+});
+
+test('each risk level colours its label and card, the label reads on it, and the rules keep one grey', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openSpecies(page, 'Ruminant');
+  const seen: { ink: string; card: string; rules: Set<string> }[] = [];
+  for (const [afla, label] of [
+    ['0', 'LOW RISK'],
+    ['10', 'MEDIUM RISK'],
+    ['25', 'HIGH RISK'],
+    ['100', 'VERY HIGH RISK'],
+  ] as const) {
+    await enter(page, { Afla: afla });
+    await calculate(page);
+    const text = page.getByRole('heading', { name: label, exact: true });
+    await expect(text).toBeVisible();
+    const { x, y, width, height } = await box(text);
+    const ink = await text.evaluate((element) => getComputedStyle(element).color);
+    const card = (await paintAt(page, x + width / 2, y + height / 2))!;
+    expect(contrast(ink, card), label).toBeGreaterThanOrEqual(4.5);
+    // The rules are the only short, thin boxes on the screen.
+    const rules = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('main *'))
+        .filter((element) => {
+          const { width: w, height: h } = element.getBoundingClientRect();
+          return h > 0 && h <= 3 && w > 0 && w <= 64;
+        })
+        .map((element) => getComputedStyle(element).backgroundColor),
+    );
+    expect(rules).toHaveLength(2);
+    seen.push({ ink, card, rules: new Set(rules) });
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+  expect(new Set(seen.map(({ ink }) => ink)).size).toBe(4);
+  expect(new Set(seen.map(({ card }) => card)).size).toBe(4);
+  expect(new Set(seen.flatMap(({ rules }) => [...rules])).size).toBe(1);
 });

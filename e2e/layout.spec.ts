@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { contrast } from '../src/test/contrast';
-import { calculate, calculateButton, enter, entry, expect, openSpecies, test } from './fixtures';
+import { assess, calculate, calculateButton, enter, entry, expect, openSpecies, test } from './fixtures';
 
 const column = 720;
 const species = ['Poultry', 'Ruminant', 'Swine', 'Aqua'];
@@ -24,6 +24,31 @@ function paintAt(page: Page, x: number, y: number) {
     },
     { px: x, py: y },
   );
+}
+
+/**
+ * The lines that `part` of the element's text lies on, told apart by their tops, character by
+ * character (a box around a wrapped text spans all its lines).
+ */
+function linesOf(locator: Locator, part?: string) {
+  return locator.evaluate((element, wanted) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const characters: [Text, number][] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      for (let i = 0; i < (node.nodeValue ?? '').length; i++) characters.push([node as Text, i]);
+    const text = characters.map(([node, i]) => node.nodeValue![i]).join('');
+    const start = wanted === undefined ? 0 : text.indexOf(wanted);
+    if (start < 0) throw new Error(`"${wanted}" is not in "${text}"`);
+    const tops = new Set<number>();
+    for (const [node, i] of characters.slice(start, start + (wanted ?? text).length)) {
+      if (/\s/.test(node.nodeValue![i]!)) continue;
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      tops.add(Math.round(range.getBoundingClientRect().top));
+    }
+    return tops.size;
+  }, part);
 }
 
 /** Sideways scrolling of the page, and visible elements reaching past the window's right edge. */
@@ -104,6 +129,23 @@ test.describe('at 320 px wide', () => {
     await expect(page.getByText('VERY HIGH RISK', { exact: true })).toBeVisible();
     expect(await overflow(page)).toEqual({ scrollsSideways: false, past: [] });
   });
+});
+
+test.describe('where the dose line wraps at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  for (const [values, line, dose] of [
+    [{ Afla: '10', Zea: '200' }, 'Bindamix (Dry): 140 to 220 g/animal/day', '140 to 220 g/animal/day'],
+    [{ Afla: '25' }, 'Bindamix (Dry): 300 g/animal/day', '300 g/animal/day'],
+  ] as const)
+    test(`"${line}" keeps the dose with its unit on one line`, async ({ page }) => {
+      await page.goto('/');
+      await assess(page, 'Ruminant', values);
+      const text = page.getByText(line);
+      await expect(text).toBeVisible();
+      expect(await linesOf(text)).toBeGreaterThan(1);
+      expect(await linesOf(text, dose)).toBe(1);
+    });
 });
 
 test('each risk level colours its label and card, the label reads on it, and the rules keep one grey', async ({

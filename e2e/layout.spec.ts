@@ -51,6 +51,14 @@ function linesOf(locator: Locator, part?: string) {
   }, part);
 }
 
+/** Whether the element's box holds its whole text, uncut: a cut text is wider than its box. */
+const showsWhole = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const text = document.createRange();
+    text.selectNodeContents(element);
+    return text.getBoundingClientRect().width <= element.getBoundingClientRect().width;
+  });
+
 /** Sideways scrolling of the page, and visible elements reaching past the window's right edge. */
 function overflow(page: Page) {
   return page.evaluate(() => {
@@ -127,6 +135,49 @@ test.describe('at 320 px wide', () => {
     await field.pressSequentially('301');
     await calculate(page);
     await expect(page.getByText('VERY HIGH RISK', { exact: true })).toBeVisible();
+    expect(await overflow(page)).toEqual({ scrollsSideways: false, past: [] });
+  });
+});
+
+test.describe('at 200 % zoom on a 390 px phone, a 195 px window', () => {
+  const width = 195;
+  test.use({ viewport: { width, height: 422 } });
+
+  const expectInWindow = async (locator: Locator) => {
+    const { x, width: w } = await box(locator);
+    expect(x).toBeGreaterThanOrEqual(0);
+    expect(x + w).toBeLessThanOrEqual(width);
+  };
+
+  test('species names keep their words whole, "calculate" stays inside and the result title shows whole', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    for (const name of species) {
+      const text = page.getByRole('button', { name, exact: true }).getByText(name, { exact: true });
+      expect([name, await linesOf(text)]).toEqual([name, 1]);
+      await expectInWindow(text);
+    }
+    expect(await overflow(page)).toEqual({ scrollsSideways: false, past: [] });
+
+    await openSpecies(page, 'Ruminant');
+    expect(await showsWhole(page.getByRole('heading', { name: 'Ruminant', exact: true }))).toBe(true);
+    await expectInWindow(calculateButton(page));
+    expect(await linesOf(calculateButton(page))).toBe(1);
+    expect(await overflow(page)).toEqual({ scrollsSideways: false, past: [] });
+
+    await calculate(page);
+    const title = page.getByRole('heading', { name: 'Dosage', exact: true });
+    await expect(title).toBeVisible();
+    expect(await showsWhole(title)).toBe(true);
+    await expectInWindow(title);
+    expect(await overflow(page)).toEqual({ scrollsSideways: false, past: [] });
+  });
+
+  test('the longest dose line wraps without running past the window', async ({ page }) => {
+    await page.goto('/');
+    await assess(page, 'Ruminant', { Afla: '10', Zea: '200' });
+    await expect(page.getByText('Bindamix (Dry): 140 to 220 g/animal/day')).toBeVisible();
     expect(await overflow(page)).toEqual({ scrollsSideways: false, past: [] });
   });
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { riskLevels, type Dosage } from '../../model';
 import { pictureFor } from '../images';
-import { colors, fontSizes, radii, riskColors, shadows, spacing } from '../theme';
+import { colors, fontSizes, radii, riskColors, shadows, spacing, titleMaxScale } from '../theme';
 import { Separator } from '../widgets/Separator';
 
 type Props = { dosage: Dosage };
@@ -21,10 +21,17 @@ export function DosageSummary({ dosage }: Props) {
   return (
     <View style={styles.wrapper}>
       <View style={[styles.card, look.card]}>
-        <Text style={[styles.label, look.label]} role="heading" aria-level={2}>
+        <Text
+          style={[styles.label, look.label]}
+          role="heading"
+          aria-level={2}
+          maxFontSizeMultiplier={titleMaxScale}
+        >
           {dosage.riskLabel}
         </Text>
-        <Text style={styles.species}>{dosage.animal.name}</Text>
+        <Text style={styles.species} maxFontSizeMultiplier={titleMaxScale}>
+          {dosage.animal.name}
+        </Text>
         <Separator />
       </View>
       <View style={[styles.disc, look.disc]}>

@@ -1,5 +1,9 @@
 import type { Animal } from './Animal';
 
+/** The risk levels, lowest first. */
+export const riskLevels = ['low', 'medium', 'high', 'veryHigh'] as const;
+export type RiskLevel = (typeof riskLevels)[number];
+
 /** The result of one assessment: risk flags, and the texts the result screen shows. */
 export class Dosage {
   veryHighRisk = false;
@@ -20,28 +24,41 @@ export class Dosage {
     readonly inPpm: boolean,
   ) {}
 
-  /** Sets the label, picture and recommendation line from the flags; the highest level wins. */
+  /** The highest level the flags reach. */
+  get level(): RiskLevel {
+    if (this.veryHighRisk) return 'veryHigh';
+    if (this.highRisk) return 'high';
+    if (this.mediumRisk) return 'medium';
+    return 'low';
+  }
+
+  /** Sets the label, picture and recommendation line from the flags' level. */
   calculateRiskMatrix(): void {
     const medicine = this.animal.t5xsd;
     const table = this.multipleToxins ? medicine.multipleDosage : medicine.singleDosage;
     const doseLine = (dose: string) => `${medicine.name}: ${dose} ${medicine.unit}`;
 
-    if (this.veryHighRisk) {
-      this.riskLabel = 'VERY HIGH RISK';
-      this.icon = 'assets/img/alarming.png';
-      this.dosage1 = 'You need to ask your technical expert to adapt the dosage';
-    } else if (this.highRisk) {
-      this.riskLabel = 'HIGH RISK';
-      this.icon = 'assets/img/high.png';
-      this.dosage1 = doseLine(table.high);
-    } else if (this.mediumRisk) {
-      this.riskLabel = 'MEDIUM RISK';
-      this.icon = 'assets/img/medium.png';
-      this.dosage1 = doseLine(table.medium);
-    } else {
-      this.riskLabel = 'LOW RISK';
-      this.icon = 'assets/img/low.png';
-      this.dosage1 = doseLine(table.low);
+    switch (this.level) {
+      case 'veryHigh':
+        this.riskLabel = 'VERY HIGH RISK';
+        this.icon = 'assets/img/alarming.png';
+        this.dosage1 = 'You need to ask your technical expert to adapt the dosage';
+        break;
+      case 'high':
+        this.riskLabel = 'HIGH RISK';
+        this.icon = 'assets/img/high.png';
+        this.dosage1 = doseLine(table.high);
+        break;
+      case 'medium':
+        this.riskLabel = 'MEDIUM RISK';
+        this.icon = 'assets/img/medium.png';
+        this.dosage1 = doseLine(table.medium);
+        break;
+      case 'low':
+        this.riskLabel = 'LOW RISK';
+        this.icon = 'assets/img/low.png';
+        this.dosage1 = doseLine(table.low);
+        break;
     }
   }
 }

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { assessedSlots } from './Animal';
 import { AnimalDao } from './Animals';
 import { assessRisk, type EntryTexts } from './assessRisk';
+import { riskLevels } from './Dosage';
 
 const levels = ['LOW RISK', 'MEDIUM RISK', 'HIGH RISK', 'VERY HIGH RISK'];
 const pictures = [
@@ -95,6 +96,7 @@ describe('assessRisk', () => {
   ] as const)('%s', (_name, id, inPpm, entries, label, line) => {
     const dosage = assess(id, inPpm, entries);
     expect(dosage.riskLabel).toBe(label);
+    expect(dosage.level).toBe(riskLevels[levels.indexOf(label)]);
     expect(dosage.icon).toBe(pictures[levels.indexOf(label)]);
     expect(dosage.dosage1).toBe(line);
   });

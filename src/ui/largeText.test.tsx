@@ -1,17 +1,18 @@
 import { screen, type userEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { openSpecies, setup } from '../test/setup';
+import { openSpecies, retype, setup } from '../test/setup';
 
 type Element = ReturnType<typeof screen.getByText>;
 type User = ReturnType<typeof userEvent.setup>;
 
-// A common Android phone width; iOS's largest accessibility sizes scale text by about 3.1 to 3.6.
-const window = { width: 360, height: 780, scale: 3 };
+// A common Android phone width and the narrowest phones' (the first iPhone SE, small Androids);
+// iOS's largest accessibility sizes scale text by about 3.1 to 3.6.
+const phoneWidths = [360, 320];
 const phoneWindow = Dimensions.get('window');
 
-function setFontScale(fontScale: number) {
-  const size = { ...window, fontScale };
+function setWindow(width: number, fontScale: number) {
+  const size = { width, height: 780, scale: 3, fontScale };
   Dimensions.set({ window: size, screen: size });
 }
 afterEach(() => Dimensions.set({ window: phoneWindow, screen: phoneWindow }));
@@ -48,7 +49,7 @@ function hostAncestors(element: Element) {
 }
 
 /** Every text of the screen on top, the title bar's included, with what the model makes of it. */
-function texts(fontScale: number) {
+function texts(windowWidth: number, fontScale: number) {
   const shown = screen.root.findAll((node: Element) => node.type === 'Text' || node.type === 'TextInput');
   const onTop = (text: Element) =>
     !hostAncestors(text).some((node) => node.type === 'RNSScreen' && node.props['aria-hidden']);
@@ -65,9 +66,9 @@ function texts(fontScale: number) {
     const content = String(text.props.children ?? text.props.value ?? '');
     const ancestors = hostAncestors(text);
     const inTitleBar = ancestors.some(({ type }) => type === 'RNSScreenStackHeaderSubview');
-    const columnWidth = ancestors.map(styleOf).some((s) => s.maxWidth === 720) ? 720 : window.width;
+    const columnWidth = ancestors.map(styleOf).some((s) => s.maxWidth === 720) ? 720 : windowWidth;
     const width =
-      (inTitleBar ? window.width - titleBar.sides : columnWidth) -
+      (inTitleBar ? windowWidth - titleBar.sides : columnWidth) -
       [text, ...ancestors].map(styleOf).reduce((sum, s) => sum + across(s), 0);
     const longestWord = Math.max(...content.split(/\s+/).map((word) => word.length));
     const lines = Math.max(1, Math.ceil((content.length * glyph * size) / width));
@@ -85,32 +86,45 @@ const screens: [string, (user: User) => Promise<unknown>][] = [
       return screen.findByText('RECCOMENDED DOSAGE');
     },
   ],
+  [
+    'the longest result',
+    async (user) => {
+      await openSpecies(user, 'Ruminant');
+      await retype(user, 'Afla', '10');
+      await retype(user, 'Zea', '200');
+      await user.press(screen.getByRole('button', { name: 'calculate' }));
+      return screen.findByText('Bindamix (Dry): 140 to 220 g/animal/day');
+    },
+  ],
 ];
 
-describe.each([2, 3.5])('at font scale %d', (fontScale) => {
-  test.each(screens)('%s cuts no text, and every text grows at least twofold', async (_, reach) => {
-    setFontScale(fontScale);
-    const { user } = setup();
-    await reach(user);
-    const shown = texts(fontScale);
-    expect(shown.length).toBeGreaterThan(3);
+describe.each(phoneWidths.flatMap((width) => [2, 3.5].map((fontScale) => [width, fontScale])))(
+  'at %d wide and font scale %d',
+  (windowWidth, fontScale) => {
+    test.each(screens)('%s cuts no text, and every text grows at least twofold', async (_, reach) => {
+      setWindow(windowWidth, fontScale);
+      const { user } = setup();
+      await reach(user);
+      const shown = texts(windowWidth, fontScale);
+      expect(shown.length).toBeGreaterThan(3);
 
-    for (const { text, content, scale, size, width, inTitleBar, ancestors, longestWord, lines } of shown) {
-      const where = `"${content}"`;
-      // Only the title bar's title keeps to one line, in a bar of its own height.
-      if (inTitleBar) expect([where, size * line <= titleBar.height]).toEqual([where, true]);
-      else expect([where, text.props.numberOfLines]).toEqual([where, undefined]);
-      expect([where, text.props.adjustsFontSizeToFit]).toEqual([where, undefined]);
-      expect([where, scale >= Math.min(fontScale, 2)]).toEqual([where, true]);
-      // A word that does not fit its box would break in the middle.
-      expect([where, longestWord * glyph * size <= width]).toEqual([where, true]);
-      // A box of a fixed height holds every line of its text.
-      let inside = 0;
-      for (const box of ancestors.map(styleOf)) {
-        if (typeof box.height === 'number')
-          expect([where, lines * size * line + inside <= box.height]).toEqual([where, true]);
-        inside += down(box);
+      for (const { text, content, scale, size, width, inTitleBar, ancestors, longestWord, lines } of shown) {
+        const where = `"${content}"`;
+        // Only the title bar's title keeps to one line, in a bar of its own height.
+        if (inTitleBar) expect([where, size * line <= titleBar.height]).toEqual([where, true]);
+        else expect([where, text.props.numberOfLines]).toEqual([where, undefined]);
+        expect([where, text.props.adjustsFontSizeToFit]).toEqual([where, undefined]);
+        expect([where, scale >= Math.min(fontScale, 2)]).toEqual([where, true]);
+        // A word that does not fit its box would break in the middle.
+        expect([where, longestWord * glyph * size <= width]).toEqual([where, true]);
+        // A box of a fixed height holds every line of its text.
+        let inside = 0;
+        for (const box of ancestors.map(styleOf)) {
+          if (typeof box.height === 'number')
+            expect([where, lines * size * line + inside <= box.height]).toEqual([where, true]);
+          inside += down(box);
+        }
       }
-    }
-  });
-});
+    });
+  },
+);

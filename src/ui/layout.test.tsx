@@ -24,11 +24,14 @@ function ancestors(element: Element) {
 const stylesOf = (element: Element): Record<string, unknown>[] =>
   [element.props.style, element.props.contentContainerStyle].map((style) => StyleSheet.flatten(style) ?? {});
 
-/** The nearest box around an element that caps its width: the screen's reading column. */
+/**
+ * The nearest box around an element that caps its width at a size: the screen's reading column. A
+ * box kept within its container ("100%") caps nothing of its own.
+ */
 function columnAround(element: Element) {
   return ancestors(element)
     .flatMap(stylesOf)
-    .find((style) => style.maxWidth !== undefined);
+    .find((style) => typeof style.maxWidth === 'number');
 }
 
 /** Boxes on the current screen given a fixed width that a window this narrow cannot hold. */

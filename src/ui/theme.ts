@@ -1,3 +1,5 @@
+import type { RiskLevel } from '../model';
+
 // Every colour of the app, checked for at least 4.5:1 contrast where text sits on it.
 export const colors = {
   brand: '#1B5E20',
@@ -10,8 +12,18 @@ export const colors = {
   text: '#1C1F1A',
   textMuted: '#4A5246',
   error: '#B3261E',
-  separator: '#2E7D32',
+  // One grey for every rule, whatever the card's colour.
+  separator: '#6B6B6B',
 } as const;
+
+// The result card of each level: a pale tint, a border and a label of its own colour, so the four
+// results differ at a glance, also in glare, and the label reads as dark on light in greyscale.
+export const riskColors: Record<RiskLevel, { card: string; border: string; label: string }> = {
+  low: { card: '#E3F2E5', border: '#2E7D32', label: '#1B5E20' },
+  medium: { card: '#FFF1C2', border: '#C98F00', label: '#6B4A00' },
+  high: { card: '#FFDCC2', border: '#E65A0C', label: '#8F3300' },
+  veryHigh: { card: '#F9CFCF', border: '#C62828', label: '#8E1B1B' },
+};
 
 export const spacing = {
   xs: 4,

@@ -14,7 +14,12 @@ type Props = {
 
 const pictureSize = 72;
 
-/** One species: the whole row is the tap target; the picture overlaps the left of the card. */
+/**
+ * One species: the whole row is the tap target; the picture stands at the left of the card, the
+ * name to its right. Where the name would not fit beside the picture (a narrow window, large text)
+ * the name wraps below it rather than breaking inside the word, and on narrow cards the picture
+ * shrinks, so that both still fit the row.
+ */
 export function PlanetRow({ animal, height, onOpen }: Props) {
   const picture = pictureFor(animal.image);
 
@@ -29,18 +34,18 @@ export function PlanetRow({ animal, height, onOpen }: Props) {
       nativeID={rowId(animal.id)}
     >
       <View style={styles.card}>
+        {/* The same picture as the placeholder lets the prerendered web page show it before the app runs. */}
+        <Image
+          source={picture?.source}
+          {...Platform.select({ web: { defaultSource: picture?.source } })}
+          style={styles.picture}
+          role="img"
+          aria-label={picture?.description}
+        />
         <Text style={styles.name} maxFontSizeMultiplier={titleMaxScale}>
           {animal.name}
         </Text>
       </View>
-      {/* The same picture as the placeholder lets the prerendered web page show it before the app runs. */}
-      <Image
-        source={picture?.source}
-        {...Platform.select({ web: { defaultSource: picture?.source } })}
-        style={styles.picture}
-        role="img"
-        aria-label={picture?.description}
-      />
     </Tappable>
   );
 }
@@ -51,11 +56,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
   },
   card: {
-    marginLeft: pictureSize / 2,
-    paddingLeft: pictureSize / 2 + spacing.m,
-    paddingRight: spacing.m,
-    paddingVertical: spacing.m,
-    minHeight: pictureSize + spacing.m,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: spacing.m,
+    rowGap: spacing.s,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radii.l,
@@ -67,10 +74,11 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.title,
     fontWeight: '600',
   },
+  // As wide as a quarter of the card, square: the height follows the width, not the file's size.
   picture: {
-    position: 'absolute',
-    left: spacing.m,
-    width: pictureSize,
-    height: pictureSize,
+    width: '25%',
+    maxWidth: pictureSize,
+    height: 'auto',
+    aspectRatio: 1,
   },
 });

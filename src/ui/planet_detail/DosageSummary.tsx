@@ -1,60 +1,87 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Dosage } from '../../model';
+import { riskLevels, type Dosage } from '../../model';
 import { pictureFor } from '../images';
-import { colors, fontSizes, radii, shadows, spacing } from '../theme';
+import { colors, fontSizes, radii, riskColors, shadows, spacing, titleMaxScale } from '../theme';
 import { Separator } from '../widgets/Separator';
 
 type Props = { dosage: Dosage };
 
 const pictureSize = 96;
+// The picture stands on a light disc ringed in the level's colour, so a pale picture still shows
+// against the screen.
+const ring = 3;
+const discSize = pictureSize + 2 * (ring + spacing.xs);
 
-/** The result card: the risk picture over its upper edge, the label and the species. */
+/** The result card in its level's colours: the risk picture over its upper edge, the label and the species. */
 export function DosageSummary({ dosage }: Props) {
   const picture = pictureFor(dosage.icon);
+  const look = looks[dosage.level];
 
   return (
     <View style={styles.wrapper}>
-      <View style={styles.card}>
-        <Text style={styles.label} role="heading" aria-level={2}>
+      <View style={[styles.card, look.card]}>
+        <Text
+          style={[styles.label, look.label]}
+          role="heading"
+          aria-level={2}
+          maxFontSizeMultiplier={titleMaxScale}
+        >
           {dosage.riskLabel}
         </Text>
-        <Text style={styles.species}>{dosage.animal.name}</Text>
+        <Text style={styles.species} maxFontSizeMultiplier={titleMaxScale}>
+          {dosage.animal.name}
+        </Text>
         <Separator />
       </View>
-      <Image
-        source={picture?.source}
-        style={styles.picture}
-        // iOS makes a picture an element VoiceOver stops at only when it is accessible; no role or
-        // aria- prop does.
-        accessible
-        role="img"
-        aria-label={picture?.description}
-      />
+      <View style={[styles.disc, look.disc]}>
+        <Image
+          source={picture?.source}
+          style={styles.picture}
+          // iOS makes a picture an element VoiceOver stops at only when it is accessible; no role or
+          // aria- prop does.
+          accessible
+          role="img"
+          aria-label={picture?.description}
+        />
+      </View>
     </View>
   );
 }
 
+/* eslint-disable react-native/no-unused-styles -- the rule cannot follow styles handed back */
+function lookOf({ card, border, label }: (typeof riskColors)[Dosage['level']]) {
+  return StyleSheet.create({
+    card: { backgroundColor: card, borderColor: border },
+    label: { color: label },
+    disc: { borderColor: border },
+  });
+}
+/* eslint-enable react-native/no-unused-styles */
+
+// Each level's styles, made once.
+const looks = Object.fromEntries(riskLevels.map((level) => [level, lookOf(riskColors[level])])) as Record<
+  Dosage['level'],
+  ReturnType<typeof lookOf>
+>;
+
 const styles = StyleSheet.create({
   wrapper: {
     alignItems: 'center',
-    paddingTop: pictureSize / 2,
+    paddingTop: discSize / 2,
     marginHorizontal: spacing.m,
   },
   card: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    paddingTop: pictureSize / 2 + spacing.m,
+    paddingTop: discSize / 2 + spacing.m,
     paddingBottom: spacing.m,
     paddingHorizontal: spacing.m,
-    borderWidth: 1,
-    borderColor: colors.border,
+    borderWidth: 2,
     borderRadius: radii.xl,
-    backgroundColor: colors.surface,
     boxShadow: shadows.card,
   },
   label: {
-    color: colors.text,
     fontSize: fontSizes.display,
     fontWeight: '800',
     textAlign: 'center',
@@ -64,9 +91,18 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     marginTop: spacing.xs,
   },
-  picture: {
+  disc: {
     position: 'absolute',
     top: 0,
+    width: discSize,
+    height: discSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: ring,
+    borderRadius: radii.pill,
+    backgroundColor: colors.surface,
+  },
+  picture: {
     width: pictureSize,
     height: pictureSize,
   },

@@ -6,6 +6,7 @@ import { colors, fontSizes, spacing, titleMaxScale } from '../theme';
 import { Screen } from '../widgets/Screen';
 import { Separator } from '../widgets/Separator';
 import { DosageSummary } from './DosageSummary';
+import { DoseLine } from './DoseLine';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/dosage'>;
 
@@ -20,7 +21,7 @@ export function ToxinDetailBody({ route }: Props) {
           {'Reccomended Dosage'.toUpperCase()}
         </Text>
         <Separator />
-        <Text style={styles.line}>{dosage.dosage1}</Text>
+        <DoseLine line={dosage.dosage1} style={styles.line} />
       </View>
     </Screen>
   );
@@ -45,9 +46,11 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 1,
   },
+  // The strongest text under the heading.
   line: {
     color: colors.text,
     fontSize: fontSizes.body,
+    fontWeight: '700',
     lineHeight: 26,
   },
 });

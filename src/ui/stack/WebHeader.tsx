@@ -11,11 +11,14 @@ type Props = {
   onBack?: () => void;
 };
 
-/** The web stack's title bar: the title centred, a back control at the left. */
+/**
+ * The web stack's title bar: the title centred, a back control at the left. In a narrow or zoomed
+ * window the empty side gives up its room to the title, so the title shows whole, off centre.
+ */
 export function WebHeader({ title, titleStyle, onBack }: Props) {
   return (
     <View style={styles.bar} role="banner">
-      {onBack && (
+      {onBack ? (
         <Tappable
           onPress={onBack}
           style={styles.back}
@@ -25,37 +28,47 @@ export function WebHeader({ title, titleStyle, onBack }: Props) {
         >
           <Text style={styles.arrow}>←</Text>
         </Tappable>
+      ) : (
+        <View style={styles.side} />
       )}
       <Text style={[styles.title, titleStyle]} role="heading" aria-level={1} numberOfLines={1}>
         {title}
       </Text>
+      <View style={styles.side} />
     </View>
   );
 }
 
+const sideWidth = 56;
+
 const styles = StyleSheet.create({
   bar: {
+    flexDirection: 'row',
     minHeight: 64,
-    justifyContent: 'center',
-    paddingHorizontal: 64,
+    paddingHorizontal: spacing.xs,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   back: {
-    position: 'absolute',
-    left: spacing.xs,
-    top: 0,
-    bottom: 0,
-    width: 56,
+    width: sideWidth,
+    flexShrink: 0,
     justifyContent: 'center',
     alignItems: 'center',
+  },
+  side: {
+    width: sideWidth,
+    flexShrink: 1,
   },
   arrow: {
     color: colors.text,
     fontSize: fontSizes.headline,
   },
+  // The title keeps its width; only the empty side gives way.
   title: {
+    flexGrow: 1,
+    flexShrink: 0,
+    alignSelf: 'center',
     color: colors.text,
     fontSize: fontSizes.body,
     fontWeight: '500',

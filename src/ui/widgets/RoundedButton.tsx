@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, type ColorValue, type Insets } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue, type Insets } from 'react-native';
 
-import { fontSizes, shadows, titleMaxScale } from '../theme';
+import { fontSizes, shadows, spacing, titleMaxScale } from '../theme';
 import { Tappable } from './Tappable';
 
 type Props = {
@@ -14,7 +14,11 @@ type Props = {
   dataSet?: Record<string, string>;
 };
 
-/** A raised button without an outline, filled with `color` and rounded by `radius`. */
+/**
+ * A raised button without an outline, filled with `color` and rounded by `radius`. It is never wider
+ * than the room it has: where that is short (a narrow or zoomed window, large text) its side padding
+ * gives way before the caption does.
+ */
 export function RoundedButton({ text, color, textColor, radius, onPressed, padding, dataSet }: Props) {
   const { top, bottom, left, right } = padding;
   const look = useMemo(
@@ -24,9 +28,11 @@ export function RoundedButton({ text, color, textColor, radius, onPressed, paddi
 
   return (
     <Tappable onPress={onPressed} role="button" fades style={[styles.button, look.button]} dataSet={dataSet}>
+      <View style={look.left} />
       <Text style={[styles.text, look.text]} maxFontSizeMultiplier={titleMaxScale}>
         {text}
       </Text>
+      <View style={look.right} />
     </Tappable>
   );
 }
@@ -42,19 +48,26 @@ function lookOf(color: ColorValue, textColor: ColorValue, radius: number, paddin
       borderRadius: radius,
       paddingTop: padding.top,
       paddingBottom: padding.bottom,
-      paddingLeft: padding.left,
-      paddingRight: padding.right,
     },
+    // The side padding, as room that shrinks, down to a little.
+    left: sidePadding(padding.left),
+    right: sidePadding(padding.right),
     text: { color: textColor },
   });
 }
 /* eslint-enable react-native/no-unused-styles */
 
+const sidePadding = (width = 0) => ({ width, minWidth: Math.min(width, spacing.m), flexShrink: 1 });
+
 const styles = StyleSheet.create({
   button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '100%',
     boxShadow: shadows.raised,
   },
   text: {
+    flexShrink: 0,
     fontSize: fontSizes.body,
     fontWeight: '700',
     textAlign: 'center',

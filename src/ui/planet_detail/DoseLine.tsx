@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import {
+  Text,
+  useWindowDimensions,
+  type StyleProp,
+  type TextLayoutEvent,
+  type TextStyle,
+} from 'react-native';
+
+import { titleMaxScale } from '../theme';
+import { doseParts, type DoseParts } from './DoseLine.shared';
+
+type Props = { line: string; style?: StyleProp<TextStyle> };
+
+/**
+ * The recommendation line, wrapping so that the dose stays with its unit. Android and iOS may break
+ * a line after any "/" as well as at spaces, and the greedy breaker fills a line as far as it can,
+ * which would leave "220 g/" at the end of one line and "animal/day" on the next. So the line is
+ * drawn as written and, when its lines cut the dose, drawn again with a line break before the
+ * dose; when the dose alone is wider than a line, also before its last amount.
+ */
+export function DoseLine({ line, style }: Props) {
+  const { width, fontScale } = useWindowDimensions();
+  // The breaks found for this window and text size; a new size starts again from the line as written.
+  const size = `${width}:${fontScale}`;
+  const [fit, setFit] = useState({ size, step: 0 });
+  const step = fit.size === size ? fit.step : 0;
+  const parts = doseParts(line);
+  const shown = parts ? drawn(parts, step) : line;
+
+  const onTextLayout = ({ nativeEvent }: TextLayoutEvent) => {
+    if (!parts || step >= lastStep(parts)) return;
+    const dose = parts.lead.length;
+    if (lineEnds(shown, nativeEvent.lines).some((end) => end > dose && end < shown.length))
+      setFit({ size, step: step + 1 });
+  };
+
+  return (
+    // The dose must keep its words whole in a line of a set width.
+    <Text style={style} onTextLayout={onTextLayout} maxFontSizeMultiplier={titleMaxScale}>
+      {shown}
+    </Text>
+  );
+}
+
+// Each step puts a line break in place of a space, so the text keeps its length and, to a screen
+// reader, its words.
+function drawn({ lead, range, last }: DoseParts, step: number) {
+  if (step === 0) return lead + range + last;
+  const beforeDose = `${lead.trimEnd()}\n`;
+  if (step === 1 || range === '') return beforeDose + range + last;
+  return `${beforeDose}${range.trimEnd()}\n${last}`;
+}
+
+const lastStep = ({ range }: DoseParts) => (range === '' ? 1 : 2);
+
+/** Where in `text` each line but the last ends, not counting the blanks it ends with. */
+function lineEnds(text: string, lines: readonly { text: string }[]) {
+  const ends: number[] = [];
+  let at = 0;
+  for (const { text: shown } of lines.slice(0, -1)) {
+    const visible = shown.trimEnd();
+    const found = text.indexOf(visible, at);
+    if (found < 0) return [];
+    at = found + visible.length;
+    ends.push(at);
+  }
+  return ends;
+}

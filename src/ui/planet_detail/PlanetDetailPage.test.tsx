@@ -126,8 +126,12 @@ describe('PlanetDetailPage', () => {
 });
 
 describe('PlanetDetailPage on a phone', () => {
-  test('a failed check is announced with the failed entries’ titles, and each says it is invalid', async () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  test('a failed check is announced with the failed entries’ titles (on iOS queued behind the press), and each says it is invalid', async () => {
+    // VoiceOver queues it behind its own speech for the press.
+    const [announce, queued] =
+      Platform.OS === 'ios'
+        ? [jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions'), [{ queue: true }]]
+        : [jest.spyOn(AccessibilityInfo, 'announceForAccessibility'), []];
     announce.mockClear();
     const { user } = setup();
     await openSpecies(user, 'Poultry');
@@ -135,7 +139,7 @@ describe('PlanetDetailPage on a phone', () => {
     await retype(user, 'Ergot', '-1');
     await user.press(screen.getByRole('button', { name: 'calculate' }));
     expect(announce).toHaveBeenCalledTimes(1);
-    expect(announce).toHaveBeenCalledWith('Invalid Value: Afla, Ergot');
+    expect(announce).toHaveBeenCalledWith('Invalid Value: Afla, Ergot', ...queued);
     expect(readsInvalid('Afla')).toBe(true);
     expect(entry('Afla')).not.toHaveProp('accessibilityHint');
 

@@ -245,7 +245,8 @@ describe('PlanetDetailPage on a phone', () => {
 
   test.each([
     ['.', { inputMode: 'decimal' }, { inputMode: 'decimal' }],
-    [',', { keyboardType: 'numbers-and-punctuation' }, { inputMode: 'decimal' }],
+    [',', { keyboardType: 'numbers-and-punctuation' }, { inputMode: 'text', autoCapitalize: 'none' }],
+    ['٫', { keyboardType: 'numbers-and-punctuation' }, { inputMode: 'text', autoCapitalize: 'none' }],
   ])(
     'where the region writes "2%s5" the entries ask for a keyboard with a "."',
     async (separator, onIos, onAndroid) => {

@@ -1,8 +1,9 @@
 // Generates the Android and iOS projects in a throw-away copy of the app and checks that the app
 // config reached them: name, light style (from the application's start on Android), portrait,
 // package, the one locale, left-to-right layout, the app's own launch screen in place of the
-// template's, only the permissions the app needs, and the answer to the App Store's encryption
-// question. Nothing generated is kept, so the projects never drift from app.json in git.
+// template's, only the permissions the app needs, a shrunk Android release build, and the answer to
+// the App Store's encryption question. Nothing generated is kept, so the projects never drift from
+// app.json in git.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -188,6 +189,12 @@ async function checks(dir) {
   const { application, activity } = await androidManifest(dir);
   const locales = await XML.readXMLAsync({ path: join(dir, res, 'xml/locales_config.xml') });
   const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
+  const gradleProperties = Object.fromEntries(
+    readFileSync(join(dir, 'android/gradle.properties'), 'utf8')
+      .split('\n')
+      .map((line) => line.match(/^([\w.]+)=(.*)$/)?.slice(1))
+      .filter((entry) => entry !== undefined),
+  );
   const icon = await XML.readXMLAsync({ path: join(dir, res, 'mipmap-anydpi-v26/ic_launcher.xml') });
   const ios = iosProjectName(dir);
   const infoFile = `ios/${ios}/Info.plist`;
@@ -236,6 +243,16 @@ async function checks(dir) {
       'applicationId',
       gradle.match(/applicationId ['"]([^'"]+)['"]/)?.[1],
       'com.feedsure.app',
+    ],
+    // Release builds run R8 over the code and drop the resources nothing uses.
+    [
+      'android/gradle.properties',
+      'release build shrinking',
+      [
+        gradleProperties['android.enableMinifyInReleaseBuilds'],
+        gradleProperties['android.enableShrinkResourcesInReleaseBuilds'],
+      ],
+      ['true', 'true'],
     ],
     [
       `${res}/mipmap-anydpi-v26/ic_launcher.xml`,

@@ -1,8 +1,9 @@
 // Generates the Android and iOS projects in a throw-away copy of the app and checks that the app
-// config reached them: name, light style, portrait, package, the one locale, left-to-right layout,
-// the app's own launch screen in place of the template's, only the permissions the app needs, and
-// the answer to the App Store's encryption question. Nothing generated is kept, so the projects
-// never drift from app.json in git.
+// config reached them: name, light style (from the application's start on Android), portrait,
+// package, the one locale, left-to-right layout, the app's own launch screen in place of the
+// template's, only the permissions the app needs, a shrunk Android release build, and the answer to
+// the App Store's encryption question. Nothing generated is kept, so the projects never drift from
+// app.json in git.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -40,6 +41,7 @@ const skipped = new Set([
 const res = 'android/app/src/main/res';
 const manifest = 'android/app/src/main/AndroidManifest.xml';
 const releaseManifest = 'android/app/src/release/AndroidManifest.xml';
+const mainApplication = 'android/app/src/main/java/com/feedsure/app/MainApplication.kt';
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 // The page background of the app's screens, so the launch screen hands over without a flash.
 const launchBackground = '#F4F6F2';
@@ -154,6 +156,17 @@ async function androidManifest(dir) {
   };
 }
 
+/** The first statement of the application's onCreate after the superclass's, and the file's imports. */
+function applicationStart(dir) {
+  const source = readFileSync(join(dir, mainApplication), 'utf8');
+  return {
+    imports: [...source.matchAll(/^import (.+)$/gm)]
+      .map((m) => m[1])
+      .includes('androidx.appcompat.app.AppCompatDelegate'),
+    first: source.match(/override fun onCreate\(\) \{\s*super\.onCreate\(\)\s*\n\s*(.+)/)?.[1].trim(),
+  };
+}
+
 /** The iOS project is named after the app: ios/NAME.xcodeproj beside ios/NAME/Info.plist. */
 function iosProjectName(dir) {
   const project = readdirSync(join(dir, 'ios')).find((entry) => entry.endsWith('.xcodeproj'));
@@ -176,6 +189,12 @@ async function checks(dir) {
   const { application, activity } = await androidManifest(dir);
   const locales = await XML.readXMLAsync({ path: join(dir, res, 'xml/locales_config.xml') });
   const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
+  const gradleProperties = Object.fromEntries(
+    readFileSync(join(dir, 'android/gradle.properties'), 'utf8')
+      .split('\n')
+      .map((line) => line.match(/^([\w.]+)=(.*)$/)?.slice(1))
+      .filter((entry) => entry !== undefined),
+  );
   const icon = await XML.readXMLAsync({ path: join(dir, res, 'mipmap-anydpi-v26/ic_launcher.xml') });
   const ios = iosProjectName(dir);
   const infoFile = `ios/${ios}/Info.plist`;
@@ -198,6 +217,14 @@ async function checks(dir) {
       strings.expo_system_ui_user_interface_style,
       'light',
     ],
+    // The edge-to-edge set-up reads the night mode as the activity starts and sets the navigation
+    // bar's icons from it; the light mode must be in force before then, on every launch.
+    [
+      mainApplication,
+      'onCreate forces the light mode first',
+      applicationStart(dir),
+      { imports: true, first: 'AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)' },
+    ],
     [manifest, 'main activity android:screenOrientation', activity['android:screenOrientation'], 'portrait'],
     [
       manifest,
@@ -216,6 +243,16 @@ async function checks(dir) {
       'applicationId',
       gradle.match(/applicationId ['"]([^'"]+)['"]/)?.[1],
       'com.feedsure.app',
+    ],
+    // Release builds run R8 over the code and drop the resources nothing uses.
+    [
+      'android/gradle.properties',
+      'release build shrinking',
+      [
+        gradleProperties['android.enableMinifyInReleaseBuilds'],
+        gradleProperties['android.enableShrinkResourcesInReleaseBuilds'],
+      ],
+      ['true', 'true'],
     ],
     [
       `${res}/mipmap-anydpi-v26/ic_launcher.xml`,

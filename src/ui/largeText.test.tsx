@@ -1,5 +1,5 @@
 import { screen, type userEvent } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { openSpecies, retype, setup } from '../test/setup';
 
@@ -114,7 +114,9 @@ describe.each(phoneWidths.flatMap((width) => [2, 3.5].map((fontScale) => [width,
         if (inTitleBar) expect([where, size * line <= titleBar.height]).toEqual([where, true]);
         else expect([where, text.props.numberOfLines]).toEqual([where, undefined]);
         expect([where, text.props.adjustsFontSizeToFit]).toEqual([where, undefined]);
-        expect([where, scale >= Math.min(fontScale, 2)]).toEqual([where, true]);
+        // iOS draws the title bar's title at a fixed size, as its own title bars do.
+        if (inTitleBar && Platform.OS === 'ios') expect([where, scale]).toEqual([where, 1]);
+        else expect([where, scale >= Math.min(fontScale, 2)]).toEqual([where, true]);
         // A word that does not fit its box would break in the middle.
         expect([where, longestWord * glyph * size <= width]).toEqual([where, true]);
         // A box of a fixed height holds every line of its text.

@@ -200,8 +200,12 @@ describe('PlanetDetailPage in a short window', () => {
 });
 
 describe('PlanetDetailPage on a phone', () => {
-  test('a failed check is announced with the failed entries’ titles, and each says it is invalid', async () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  test('a failed check is announced with the failed entries’ titles (on iOS queued behind the press), and each says it is invalid', async () => {
+    // VoiceOver queues it behind its own speech for the press.
+    const [announce, queued] =
+      Platform.OS === 'ios'
+        ? [jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions'), [{ queue: true }]]
+        : [jest.spyOn(AccessibilityInfo, 'announceForAccessibility'), []];
     announce.mockClear();
     const { user } = setup();
     await openSpecies(user, 'Poultry');
@@ -209,7 +213,7 @@ describe('PlanetDetailPage on a phone', () => {
     await retype(user, 'Ergot', '-1');
     await user.press(screen.getByRole('button', { name: 'calculate' }));
     expect(announce).toHaveBeenCalledTimes(1);
-    expect(announce).toHaveBeenCalledWith('Invalid Value: Afla, Ergot');
+    expect(announce).toHaveBeenCalledWith('Invalid Value: Afla, Ergot', ...queued);
     expect(readsInvalid('Afla')).toBe(true);
     expect(entry('Afla')).not.toHaveProp('accessibilityHint');
 
@@ -325,7 +329,8 @@ describe('PlanetDetailPage on a phone', () => {
 
   test.each([
     ['.', { inputMode: 'decimal' }, { inputMode: 'decimal' }],
-    [',', { keyboardType: 'numbers-and-punctuation' }, { inputMode: 'decimal' }],
+    [',', { keyboardType: 'numbers-and-punctuation' }, { inputMode: 'text', autoCapitalize: 'none' }],
+    ['٫', { keyboardType: 'numbers-and-punctuation' }, { inputMode: 'text', autoCapitalize: 'none' }],
   ])(
     'where the region writes "2%s5" the entries ask for a keyboard with a "."',
     async (separator, onIos, onAndroid) => {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Keyboard, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import {
   AnimalDao,
@@ -65,9 +65,11 @@ export function PlanetDetailPage({ route, navigation }: Props) {
       // The first of them may lie above the part on show.
       form.reveal(failed[0]!.slot);
       // The messages appear where the user is not looking; a screen reader says which entries failed.
-      AccessibilityInfo.announceForAccessibility(
-        `Invalid Value: ${failed.map(({ title }) => title).join(', ')}`,
-      );
+      // VoiceOver queues it after what it says for the press itself, which would cut it short.
+      const message = `Invalid Value: ${failed.map(({ title }) => title).join(', ')}`;
+      if (Platform.OS === 'ios')
+        AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
+      else AccessibilityInfo.announceForAccessibility(message);
       return;
     }
     // The press leaves the keyboard up (taps are handled), and the result would open under it; in

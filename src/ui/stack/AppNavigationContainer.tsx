@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type ParamListBase, type Theme } from '@react-navigation/native';
 
 import { colors } from '../theme';
+import { KeyboardRoot } from '../widgets/KeyboardRoot';
 import type { AppNavigationContainerProps } from './AppNavigationContainer.shared';
 
 // The title bars, back buttons and screen backgrounds in the app's own colours.
@@ -16,15 +17,17 @@ const navigationTheme: Theme = {
   },
 };
 
-/** Holds the navigation state; the system's back pops the stack by itself. */
+/** Holds the navigation state and follows the keyboard; the system's back pops the stack by itself. */
 export function AppNavigationContainer<ParamList extends ParamListBase>({
   navigation,
   initialState,
   children,
 }: AppNavigationContainerProps<ParamList>) {
   return (
-    <NavigationContainer ref={navigation} theme={navigationTheme} initialState={initialState}>
-      {children}
-    </NavigationContainer>
+    <KeyboardRoot>
+      <NavigationContainer ref={navigation} theme={navigationTheme} initialState={initialState}>
+        {children}
+      </NavigationContainer>
+    </KeyboardRoot>
   );
 }

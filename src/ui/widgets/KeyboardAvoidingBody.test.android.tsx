@@ -1,100 +1,197 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
 
 import { openSpecies, setup } from '../../test/setup';
 
 type Element = ReturnType<typeof screen.getByText>;
 
-// Keyboard positions are in window coordinates; the body starts below the native title bar, 56
-// tall (the tests' status bar has no height).
-const titleBar = 56;
+// A phone drawn edge to edge: 24 status bar, 56 title bar over the body, which reaches the window's
+// bottom edge under the 48 navigation bar. Lengths are in dp, positions measured down the display.
+const overBody = 24 + 56;
+
+type Window = { top: number; height: number };
+/** Where the keyboard's top edge is on the display; a floating keyboard is docked to no edge. */
+type Keyboard = { top: number } | 'floating';
 
 /**
- * Replays on the entry screen what an Android device sends: layout events for the body, as the
- * window gives it a height and again after each change of its own style, and keyboard events.
- * `space()` is the height the body leaves to the form.
+ * The keyboard library's native side on Android, replayed: it sends the keyboard's height as the
+ * window's bottom inset for the keyboard (the navigation bar counts as covered, the app being edge
+ * to edge; a floating keyboard sets no inset), once at the start of each opening or closing and
+ * again, at once, whenever that inset changes while the keyboard stays open.
  */
-async function entryScreen() {
+function device(window: Window) {
+  let shown: Keyboard | undefined;
+  let sentHeight = 0;
+
+  const inset = () =>
+    shown === undefined || shown === 'floating'
+      ? 0
+      : Math.max(0, Math.min(window.height, window.top + window.height - shown.top));
+  const send = (event: string, height: number) =>
+    DeviceEventEmitter.emit(`KeyboardController::${event}`, {
+      height,
+      duration: 0,
+      timestamp: Date.now(),
+      target: 42,
+      type: 'decimal-pad',
+      appearance: 'light',
+    });
+  const sendResized = async () => {
+    if (inset() === sentHeight) return;
+    sentHeight = inset();
+    await act(async () => {
+      send('keyboardWillShow', sentHeight);
+      send('keyboardDidShow', sentHeight);
+    });
+  };
+
+  return {
+    async open(keyboard: Keyboard) {
+      shown = keyboard;
+      sentHeight = inset();
+      await act(async () => send('keyboardWillShow', sentHeight));
+      await act(async () => send('keyboardDidShow', sentHeight));
+    },
+    async close() {
+      shown = undefined;
+      sentHeight = 0;
+      await act(async () => send('keyboardWillHide', 0));
+      await act(async () => send('keyboardDidHide', 0));
+    },
+    /** The open keyboard changes height: a suggestion strip, a clipboard chip, another keyboard. */
+    async resizeKeyboard(keyboard: Keyboard) {
+      shown = keyboard;
+      await sendResized();
+    },
+    /** The window moves or changes size on the display; the keyboard may change with it. */
+    async moveWindow(moved: Window, keyboard = shown) {
+      Object.assign(window, moved);
+      shown = keyboard;
+      await sendResized();
+    },
+    /** Focus moves to another entry while the keyboard stays up: the height is sent again. */
+    async focusNext() {
+      await act(async () => {
+        send('keyboardWillShow', sentHeight);
+        send('keyboardDidShow', sentHeight);
+      });
+    },
+    /** The part of the body, from its top edge to the window's bottom, that the keyboard hides. */
+    covered() {
+      if (shown === undefined || shown === 'floating') return 0;
+      const bodyBottom = window.top + window.height;
+      return Math.max(0, Math.min(bodyBottom - (window.top + overBody), bodyBottom - shown.top));
+    },
+    bodyHeight: () => window.height - overBody,
+  };
+}
+
+/** Opens Poultry's entries and returns the body around their scroll view. */
+async function entryBody() {
   const { user } = setup();
   let node: Element = await openSpecies(user, 'Poultry');
   while (node.type !== ScrollView) node = node.parent!;
-  while (!node.props.onLayout) node = node.parent!;
+  while (StyleSheet.flatten(node.props.style)?.paddingBottom === undefined) node = node.parent!;
   const body = node;
-  let windowGives = 0;
-
-  const style = () => StyleSheet.flatten(body.props.style) ?? {};
-  const outerHeight = () => (style().height as number | undefined) ?? windowGives;
-  const space = () => outerHeight() - ((style().paddingBottom as number | undefined) ?? 0);
-  const layout = () =>
-    act(async () => {
-      fireEvent(body, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 411, height: outerHeight() } },
-        persist() {},
-      });
-    });
-  /** The window gives the body `height`: at the start, and whenever the window changes size. */
-  const resize = async (height: number) => {
-    windowGives = height;
-    await layout();
-  };
-  /** Sends a keyboard event and returns the space the body leaves in each frame until it settles. */
-  const keyboard = async (event: 'keyboardDidShow' | 'keyboardDidHide', top: number) => {
-    await act(async () => {
-      DeviceEventEmitter.emit(event, {
-        duration: 0,
-        easing: 'keyboard',
-        endCoordinates: {
-          screenX: 0,
-          screenY: top + titleBar,
-          width: 411,
-          height: event === 'keyboardDidShow' ? windowGives - top : 0,
-        },
-      });
-    });
-    // Each change of the body's own height lays it out anew, as a device would.
-    const frames = [space()];
-    for (let laidOut = 0; laidOut < 5; laidOut++) {
-      const before = outerHeight();
-      await layout();
-      if (outerHeight() === before) break;
-      frames.push(space());
-    }
-    return frames;
-  };
-  return { space, resize, keyboard };
+  return () => StyleSheet.flatten(body.props.style).paddingBottom as number;
 }
 
-describe('KeyboardAvoidingBody on Android', () => {
-  // Measured on an edge-to-edge phone: the body is 835 tall below the title bar, and the keyboard
-  // leaves 499 of it. Android reports the closed keyboard's top above the navigation bar, 763 down.
-  test('shrinks above the keyboard and grows back when it closes', async () => {
-    const { space, resize, keyboard } = await entryScreen();
-    await resize(835);
-    expect(space()).toBe(835);
-
-    expect(await keyboard('keyboardDidShow', 499)).toEqual([499]);
-    expect(await keyboard('keyboardDidHide', 763)).toEqual([835]);
-    // And it does so again on the next opening.
-    expect(await keyboard('keyboardDidShow', 499)).toEqual([499]);
+/**
+ * The form, its focused entry and "calculate" among them, is reachable above the keyboard exactly
+ * when the body pads its bottom by the part the keyboard hides: less leaves the end of the form
+ * under the keyboard, more leaves empty space above it.
+ */
+function expectFormEndsAtKeyboard(padding: number, phone: ReturnType<typeof device>) {
+  expect({ padding, form: phone.bodyHeight() - padding }).toEqual({
+    padding: phone.covered(),
+    form: phone.bodyHeight() - phone.covered(),
   });
+}
 
-  // Split screen, foldables and large screens that rotate whatever the app asks: the screen stays
-  // mounted while the window changes size.
-  test.each([
-    ['full screen to a split-screen half', 835, 380, 200, 380],
-    ['a split-screen half to full screen', 380, 835, 499, 763],
-    ['a tablet from portrait to landscape', 1200, 700, 360, 640],
-    ['a phone from portrait to landscape', 835, 324, 150, 300],
+// A phone of 891, its keyboard 336 tall with the navigation bar, and a tablet or unfolded phone of
+// 1280 that turns to 800 tall with a lower keyboard.
+const phoneWindow = { top: 0, height: 891 };
+const docked = (window: Window, height: number) => ({ top: window.top + window.height - height });
+
+describe('the entry form above the Android keyboard', () => {
+  test.each<[string, Window, Keyboard, (phone: ReturnType<typeof device>) => Promise<void>]>([
+    ['it opens', phoneWindow, docked(phoneWindow, 336), async () => {}],
+    ['focus moves to the next entry', phoneWindow, docked(phoneWindow, 336), (phone) => phone.focusNext()],
+    [
+      'the keyboard grows by its suggestion strip',
+      phoneWindow,
+      docked(phoneWindow, 336),
+      (phone) => phone.resizeKeyboard(docked(phoneWindow, 336 + 48)),
+    ],
+    [
+      'the keyboard shrinks by its suggestion strip',
+      phoneWindow,
+      docked(phoneWindow, 384),
+      (phone) => phone.resizeKeyboard(docked(phoneWindow, 384 - 48)),
+    ],
+    [
+      'a tablet turns and its window shrinks from 1280 to 800',
+      { top: 0, height: 1280 },
+      docked({ top: 0, height: 1280 }, 400),
+      (phone) => phone.moveWindow({ top: 0, height: 800 }, docked({ top: 0, height: 800 }, 330)),
+    ],
+    [
+      'a tablet turns and its window grows from 800 to 1280',
+      { top: 0, height: 800 },
+      docked({ top: 0, height: 800 }, 330),
+      (phone) => phone.moveWindow({ top: 0, height: 1280 }, docked({ top: 0, height: 1280 }, 400)),
+    ],
+    [
+      'the window changes size under a keyboard of the same height',
+      { top: 0, height: 1280 },
+      docked({ top: 0, height: 1280 }, 400),
+      (phone) => phone.moveWindow({ top: 0, height: 800 }, docked({ top: 0, height: 800 }, 400)),
+    ],
+    [
+      'the window is a freeform one, 200 down the display',
+      { top: 200, height: 600 },
+      { top: 891 - 336 },
+      async () => {},
+    ],
+    [
+      'the window is the lower half of a split screen',
+      { top: 446, height: 445 },
+      { top: 891 - 336 },
+      async () => {},
+    ],
+    [
+      'the window is the upper half of a split screen, clear of the keyboard',
+      { top: 0, height: 445 },
+      { top: 891 - 336 },
+      async () => {},
+    ],
+    [
+      'the split screen is dragged while the keyboard is open',
+      { top: 446, height: 445 },
+      { top: 891 - 336 },
+      (phone) => phone.moveWindow({ top: 300, height: 591 }),
+    ],
+    ['the keyboard floats', phoneWindow, 'floating', async () => {}],
+    [
+      'a docked keyboard is made to float',
+      phoneWindow,
+      docked(phoneWindow, 336),
+      (phone) => phone.resizeKeyboard('floating'),
+    ],
   ])(
-    'after %s (%d to %d) the form ends at once at the keyboard (%d) and grows back',
-    async (_, first, resized, shown, hiddenTop) => {
-      const { space, resize, keyboard } = await entryScreen();
-      await resize(first);
-      await resize(resized);
-      expect(space()).toBe(resized);
+    'when %s, the form ends at the keyboard, and fills the body once it closes',
+    async (_, window, keyboard, then) => {
+      const padding = await entryBody();
+      const phone = device({ ...window });
+      expect(padding()).toBe(0);
 
-      expect(await keyboard('keyboardDidShow', shown)).toEqual([shown]);
-      expect(await keyboard('keyboardDidHide', hiddenTop)).toEqual([resized]);
+      await phone.open(keyboard);
+      expectFormEndsAtKeyboard(padding(), phone);
+      await then(phone);
+      expectFormEndsAtKeyboard(padding(), phone);
+
+      await phone.close();
+      expect(padding()).toBe(0);
     },
   );
 

@@ -1,7 +1,11 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
+const read = (name: string) => JSON.parse(readFileSync(join(root, name), 'utf8'));
+const manifest = read('package.json');
+const lock = read('package-lock.json');
 
 test("Expo's check finds every package at a version it expects for this SDK, or excluded from it", () => {
   const check = spawnSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'install', '--check'], {
@@ -14,3 +18,18 @@ test("Expo's check finds every package at a version it expects for this SDK, or 
     output: expect.stringContaining('Dependencies are up to date'),
   });
 });
+
+// React's packages each require the very same release of React: a range would let `npm update`
+// bring a renderer that refuses the React the app runs on.
+test.each(['react-dom', 'react-test-renderer'])(
+  '%s is named at exactly the React release installed',
+  (name) => {
+    const react = lock.packages['node_modules/react'].version;
+    const wanted = manifest.dependencies[name] ?? manifest.devDependencies[name];
+    expect({
+      wanted,
+      locked: lock.packages[''].dependencies[name] ?? lock.packages[''].devDependencies[name],
+      installed: lock.packages[`node_modules/${name}`].version,
+    }).toEqual({ wanted: react, locked: react, installed: react });
+  },
+);

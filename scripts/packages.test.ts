@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -33,3 +34,22 @@ test.each(['react-dom', 'react-test-renderer'])(
     }).toEqual({ wanted: react, locked: react, installed: react });
   },
 );
+
+// semver comes with Expo and npm, without types of its own.
+const semver: {
+  Range: new (range: string) => { set: { semver: { version: string } }[][] };
+  satisfies: (version: string, range: string) => boolean;
+} = createRequire(__filename)('semver');
+
+test('every installed package runs on the earliest Node of each line that package.json names', () => {
+  const earliest = new semver.Range(manifest.engines.node).set.map(([lowest]) => lowest!.semver.version);
+  const refusals = earliest.flatMap((version) =>
+    Object.entries<{ engines?: { node?: string } }>(lock.packages)
+      .filter(([, { engines }]) => engines?.node && !semver.satisfies(version, engines.node))
+      .map(
+        ([path, { engines }]) =>
+          `${path.replace(/^.*node_modules\//, '')} ${engines!.node} refuses ${version}`,
+      ),
+  );
+  expect(refusals).toEqual([]);
+});

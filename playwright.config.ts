@@ -42,7 +42,8 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   workers: 4,
-  reporter: 'list',
+  // `npm test` names a file for the counts, which it reads back for its last line.
+  reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_FILE ? [['list'], ['json']] : 'list',
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://${host}:${port}`,

@@ -32,6 +32,13 @@ module.exports = {
       roots: ['<rootDir>/bench'],
       transform: { '\\.(mjs|ts)$': 'babel-jest' },
     },
+    // The project's own set-up: its package list, web manifest and scripts, in plain Node.
+    {
+      displayName: 'project',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '\\.(mjs|ts)$': 'babel-jest' },
+    },
     phone('jest-expo/ios'),
     phone('jest-expo/android'),
   ],

@@ -2,6 +2,8 @@
 // (for example `--output-dir`, `--source-maps`, `-c`).
 import { spawn } from 'node:child_process';
 import { access, readdir, readFile, writeFile } from 'node:fs/promises';
+import { createInterface } from 'node:readline';
+import { stripVTControlCharacters } from 'node:util';
 import { generateSW } from 'workbox-build';
 
 import { compressExport } from './compress.mjs';
@@ -12,18 +14,41 @@ const args = process.argv.slice(2);
 const outIndex = args.indexOf('--output-dir');
 const outDir = outIndex >= 0 ? args[outIndex + 1] : 'dist';
 
+// Expo's notices of the two flags this build sets on purpose, and its listing of every exported file,
+// are left out; whatever else it prints comes through.
+const ownChoices = /^Experimental (bundle optimization|tree shaking) is enabled\.$/;
+const listingHead = /^› .+ \(\d+\):$/;
+
+/** Copies `from` to `to` line by line, without the lines above and with no two blank lines in a row. */
+function relay(from, to) {
+  let inListing = false;
+  let blank = false;
+  createInterface({ input: from, crlfDelay: Infinity }).on('line', (line) => {
+    const text = stripVTControlCharacters(line).trim();
+    if (listingHead.test(text)) inListing = true;
+    if (inListing) inListing = text !== '';
+    if (inListing || ownChoices.test(text) || (blank && text === '')) return;
+    blank = text === '';
+    to.write(`${line}\n`);
+  });
+}
+
 const code = await new Promise((done) => {
   const child = spawn('npx', ['expo', 'export', '-p', 'web', ...args], {
-    stdio: 'inherit',
+    stdio: ['inherit', 'pipe', 'pipe'],
     env: {
       ...process.env,
+      // Colours as before, where the output goes to a terminal.
+      ...(process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: '1' } : {}),
       EXPO_OFFLINE: '1',
       // Tree shaking needs both flags.
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       EXPO_UNSTABLE_TREE_SHAKING: '1',
     },
   });
-  child.on('exit', done);
+  relay(child.stdout, process.stdout);
+  relay(child.stderr, process.stderr);
+  child.on('close', done);
 });
 if (code !== 0) process.exit(code ?? 1);
 

@@ -38,13 +38,18 @@ for (const [names, size] of [
   }
 }
 
-// One icon source feeds the native app icon, the web favicon and the PWA manifest.
+// The full-bleed icon feeds the native app icon, iOS's home-screen icon for the web app and the
+// manifest's maskable icons, which the platform cuts to its own shape. Where an icon is shown as it
+// is (a browser tab, a desktop, the manifest's "any" icons) it is the round one on a transparent ground.
 const icon = join(srcDir, 'icon.svg');
+const roundIcon = join(srcDir, 'icon-any.svg');
 jobs.push(
   { src: icon, out: join(root, 'assets', 'icon.png'), width: 1024 },
-  { src: icon, out: join(root, 'assets', 'favicon.png'), width: 48 },
+  { src: roundIcon, out: join(root, 'assets', 'favicon.png'), width: 48 },
   { src: icon, out: join(root, 'public', 'icons', 'icon-192.png'), width: 192 },
   { src: icon, out: join(root, 'public', 'icons', 'icon-512.png'), width: 512 },
+  { src: roundIcon, out: join(root, 'public', 'icons', 'icon-any-192.png'), width: 192 },
+  { src: roundIcon, out: join(root, 'public', 'icons', 'icon-any-512.png'), width: 512 },
 );
 // Android draws its launcher icon in layers: this foreground and monochrome over a plain colour
 // (android.adaptiveIcon in app.json), on a 108 dp canvas of which launchers show the middle.

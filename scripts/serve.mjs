@@ -236,7 +236,9 @@ async function main() {
   if (!(await isFile(join(defaultRoot, 'index.html'))))
     stop('There is no web export in dist/: run npm run build:web first, or npm start, which builds it.');
   const server = await startServer({ port, host }).catch((error) => stop(listenFailure(error, port)));
-  console.log(`Feedsure is served at http://localhost:${server.address().port}/`);
+  console.log(
+    `Feedsure is served to this machine at http://${host}:${server.address().port}/ (Ctrl+C stops it)`,
+  );
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

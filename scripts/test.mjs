@@ -1,0 +1,66 @@
+// Runs every test: Jest's, then the browser tests (`npm run test:e2e`), and ends with one line of counts
+// for each, so that Jest's summary has not scrolled away when the browser tests are done. Both write
+// their counts into Playwright's output folder, which Playwright clears as it starts.
+import { spawn } from 'node:child_process';
+import { mkdir, readFile, rm } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+
+const project = fileURLToPath(new URL('..', import.meta.url));
+const jestCounts = 'test-results/jest.json';
+const browserCounts = 'test-results/browser.json';
+
+function run(command, args, env = {}) {
+  return new Promise((done) => {
+    const child = spawn(command, args, { cwd: project, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', () => done(1));
+    child.on('close', (code) => done(code ?? 1));
+  });
+}
+
+const read = (path) =>
+  readFile(new URL(`../${path}`, import.meta.url), 'utf8').then(JSON.parse, () => undefined);
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+/** "3 failed, 358 passed, 2 skipped": the counts that are not zero, failures first. */
+function counts(pairs) {
+  const said = pairs.filter(([count]) => count > 0).map(([count, what]) => `${count} ${what}`);
+  return said.length ? said.join(', ') : 'no tests';
+}
+
+await mkdir(new URL('../test-results', import.meta.url), { recursive: true });
+await rm(new URL(`../${jestCounts}`, import.meta.url), { force: true });
+const jestStart = Date.now();
+const jestCode = await run(process.execPath, [
+  'node_modules/jest/bin/jest.js',
+  '--json',
+  `--outputFile=${jestCounts}`,
+]);
+const jest = await read(jestCounts);
+const jestLine = jest
+  ? `Jest: ${counts([
+      [jest.numFailedTests, 'failed'],
+      [jest.numPassedTests, 'passed'],
+      [jest.numPendingTests + jest.numTodoTests, 'skipped'],
+    ])} in ${jest.numTotalTestSuites} suites${jest.numRuntimeErrorTestSuites ? ` (${jest.numRuntimeErrorTestSuites} could not run)` : ''}, ${seconds(Date.now() - jestStart)}`
+  : 'Jest: no counts (its messages are above)';
+
+let browserCode = 1;
+let browserLine = 'Browser tests: not run, as Jest failed';
+if (jestCode === 0) {
+  browserCode = await run('npm', ['run', '--silent', 'test:e2e'], {
+    PLAYWRIGHT_JSON_OUTPUT_FILE: browserCounts,
+  });
+  const browser = await read(browserCounts);
+  browserLine = browser
+    ? `Browser tests: ${counts([
+        [browser.stats.unexpected, 'failed'],
+        [browser.stats.flaky, 'passed on retry'],
+        [browser.stats.expected, 'passed'],
+        [browser.stats.skipped, 'skipped'],
+      ])}, ${seconds(browser.stats.duration)}`
+    : 'Browser tests: did not run (the messages above say why)';
+}
+
+console.log(`\n${jestLine}\n${browserLine}`);
+process.exit(jestCode || browserCode);

@@ -28,16 +28,13 @@ export type Animal = {
   readonly t5xsd: Medicine;
 } & { readonly [S in ToxinSlot]?: Toxin };
 
-/** The toxin a species assesses in `slot`, if any: a present record that is enabled. */
-export function assessedToxin(animal: Animal, slot: ToxinSlot): Toxin | undefined {
-  const toxin = animal[slot];
-  return toxin?.enabled ? toxin : undefined;
-}
-
-/** The slots `animal` assesses, in table order, with their toxins: the entries its screen shows. */
+/**
+ * The slots `animal` assesses, in table order, with their toxins: the entries its screen shows. A
+ * slot is assessed when it holds a toxin that is enabled.
+ */
 export function assessedSlots(animal: Animal) {
   return toxinSlots.flatMap(({ slot, title }) => {
-    const toxin = assessedToxin(animal, slot);
-    return toxin ? [{ slot, title, toxin }] : [];
+    const toxin: Toxin | undefined = animal[slot];
+    return toxin?.enabled ? [{ slot, title, toxin }] : [];
   });
 }

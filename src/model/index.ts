@@ -1,4 +1,4 @@
-export { assessedSlots, assessedToxin, toxinSlots, type Animal, type ToxinSlot } from './Animal';
+export { assessedSlots, toxinSlots, type Animal, type ToxinSlot } from './Animal';
 export { AnimalDao } from './Animals';
 export { assessRisk, type EntryTexts } from './assessRisk';
 export { Dosage, riskLevels, type RiskLevel } from './Dosage';

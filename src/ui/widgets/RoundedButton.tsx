@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View, type ColorValue, type Insets } from 'react-native';
 
 import { fontSizes, shadows, spacing, titleMaxScale } from '../theme';
@@ -20,43 +19,24 @@ type Props = {
  * gives way before the caption does.
  */
 export function RoundedButton({ text, color, textColor, radius, onPressed, padding, dataSet }: Props) {
-  const { top, bottom, left, right } = padding;
-  const look = useMemo(
-    () => lookOf(color, textColor, radius, { top, bottom, left, right }),
-    [color, textColor, radius, top, bottom, left, right],
-  );
-
+  const look = {
+    backgroundColor: color,
+    borderRadius: radius,
+    paddingTop: padding.top,
+    paddingBottom: padding.bottom,
+  };
   return (
-    <Tappable onPress={onPressed} role="button" fades style={[styles.button, look.button]} dataSet={dataSet}>
-      <View style={look.left} />
-      <Text style={[styles.text, look.text]} maxFontSizeMultiplier={titleMaxScale}>
+    <Tappable onPress={onPressed} role="button" fades style={[styles.button, look]} dataSet={dataSet}>
+      <View style={sidePadding(padding.left)} />
+      <Text style={[styles.text, { color: textColor }]} maxFontSizeMultiplier={titleMaxScale}>
         {text}
       </Text>
-      <View style={look.right} />
+      <View style={sidePadding(padding.right)} />
     </Tappable>
   );
 }
 
-// Made once per look rather than on every render: on phones the button redraws as it is pressed,
-// and in a browser a style sheet's styles are ready class names where loose objects are converted
-// each time.
-/* eslint-disable react-native/no-unused-styles -- the rule cannot follow styles handed back */
-function lookOf(color: ColorValue, textColor: ColorValue, radius: number, padding: Insets) {
-  return StyleSheet.create({
-    button: {
-      backgroundColor: color,
-      borderRadius: radius,
-      paddingTop: padding.top,
-      paddingBottom: padding.bottom,
-    },
-    // The side padding, as room that shrinks, down to a little.
-    left: sidePadding(padding.left),
-    right: sidePadding(padding.right),
-    text: { color: textColor },
-  });
-}
-/* eslint-enable react-native/no-unused-styles */
-
+// The side padding, as room that shrinks, down to a little.
 const sidePadding = (width = 0) => ({ width, minWidth: Math.min(width, spacing.m), flexShrink: 1 });
 
 const styles = StyleSheet.create({

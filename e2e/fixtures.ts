@@ -1,11 +1,26 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
 
+import { takenByReactScript } from '../scripts/reactProbe.mjs';
+import { emulateSlowPhone } from '../scripts/slowPhone.mjs';
+
+declare global {
+  // Whether the app has taken a node of the prerendered page over (scripts/reactProbe.mjs).
+  var __takenByReact: (node: Element | null | undefined) => boolean;
+}
+
 /**
  * Every test fails on an uncaught page error or a console error, but for the console errors a test
- * expects (`expectedErrors`).
+ * expects (`expectedErrors`). Every page can tell which of its nodes the app has taken over.
  */
-export const test = base.extend<{ failOnErrors: void; expectedErrors: RegExp[] }>({
+export const test = base.extend<{ failOnErrors: void; expectedErrors: RegExp[]; reactProbe: void }>({
+  reactProbe: [
+    async ({ page }, use) => {
+      await page.addInitScript(takenByReactScript);
+      await use();
+    },
+    { auto: true },
+  ],
   expectedErrors: [[], { option: true }],
   failOnErrors: [
     async ({ page, expectedErrors }, use) => {
@@ -24,6 +39,18 @@ export const test = base.extend<{ failOnErrors: void; expectedErrors: RegExp[] }
 });
 
 export { expect };
+
+/** Whether the app has taken over any element that `selector` finds. */
+export const takenOver = (page: Page, selector: string) =>
+  page.evaluate(
+    (selector) => Array.from(document.querySelectorAll(selector)).some((node) => __takenByReact(node)),
+    selector,
+  );
+
+/** The slow phone on a mobile network that the load budgets are set for. */
+export async function slowPhone(page: Page) {
+  await emulateSlowPhone(await page.context().newCDPSession(page));
+}
 
 export const speciesList = (page: Page) => page.getByRole('button', { name: 'Poultry', exact: true });
 

@@ -1,12 +1,12 @@
 import type { Page, Route } from '@playwright/test';
 
-import { emulateSlowPhone } from '../scripts/slowPhone.mjs';
 import {
   calculateButton,
   expect,
   expectNoViolations,
   openApp,
   openSpecies,
+  slowPhone,
   speciesList,
   test,
 } from './fixtures';
@@ -16,8 +16,6 @@ type Rows = { first?: Element; clicks: boolean[] };
 // Notes, before any of the page's own scripts run, the first prerendered Poultry row the page shows,
 // and for each click whether the app had taken the tapped row over yet (React keeps its props on the node).
 function watchRows() {
-  const taken = (row: Element | null) =>
-    !!row && Object.keys(row).some((key) => key.startsWith('__reactProps'));
   const marks: Rows = { clicks: [] };
   (window as unknown as { __rows: Rows }).__rows = marks;
   new MutationObserver((_, observer) => {
@@ -28,17 +26,12 @@ function watchRows() {
   }).observe(document, { childList: true, subtree: true });
   addEventListener(
     'click',
-    (event) => marks.clicks.push(taken((event.target as Element).closest('[role="button"]'))),
+    (event) => marks.clicks.push(__takenByReact((event.target as Element).closest('[role="button"]'))),
     true,
   );
 }
 
 const rows = (page: Page) => page.evaluate(() => (window as unknown as { __rows: Rows }).__rows.clicks);
-
-/** The slow phone on a mobile network that the load budgets are set for. */
-async function slowPhone(page: Page) {
-  await emulateSlowPhone(await page.context().newCDPSession(page));
-}
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(watchRows);

@@ -1,29 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { enter, entry, expect, expectNoViolations, openSpecies, speciesList, test } from './fixtures';
-
-/** The slow phone on a mobile network that the load budgets are set for. */
-async function slowPhone(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
-// React keeps its props on the elements it has taken over.
-const takenOver = (page: Page, selector: string) =>
-  page.evaluate(
-    (selector) =>
-      Array.from(document.querySelectorAll(selector)).some((node) =>
-        Object.keys(node).some((key) => key.startsWith('__reactProps')),
-      ),
-    selector,
-  );
+import {
+  enter,
+  entry,
+  expect,
+  expectNoViolations,
+  openSpecies,
+  slowPhone,
+  speciesList,
+  takenOver,
+  test,
+} from './fixtures';
 
 const appRuns = (page: Page) => expect.poll(() => takenOver(page, 'input'), { timeout: 30_000 }).toBe(true);
 

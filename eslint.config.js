@@ -3,6 +3,22 @@ import prettierRecommended from 'eslint-plugin-prettier/recommended';
 import reactNative from 'eslint-plugin-react-native';
 import { defineConfig } from 'eslint/config';
 
+// The app's layers, from the top down: the start, the screens, the page's own script with its
+// contract and the web build's module swaps side by side, the theme, the model.
+const start = ['**/main', '**/registerApp', '**/registerApp.*'];
+const ui = ['**/ui', '**/ui/**'];
+const page = ['**/page/**'];
+const web = ['**/web/**'];
+const theme = ['**/theme/**'];
+const layers = 'A layer imports only from the layers below it.';
+
+// Tests drive a layer from outside, the whole app included.
+const onlyFrom = (files, forbidden) => ({
+  files: [files],
+  ignores: ['**/*.test.*'],
+  rules: { 'no-restricted-imports': ['error', { patterns: [{ group: forbidden, message: layers }] }] },
+});
+
 export default defineConfig([
   expoConfig,
   prettierRecommended,
@@ -37,11 +53,16 @@ export default defineConfig([
               message: 'The model imports no UI toolkit.',
             },
             { group: ['**/ui', '**/ui/**'], message: 'The model knows nothing of the screens.' },
+            { group: [...start, ...page, ...web, ...theme], message: layers },
           ],
         },
       ],
     },
   },
+  onlyFrom('src/ui/**', start),
+  onlyFrom('src/page/**', [...start, ...ui, ...web]),
+  onlyFrom('src/web/**', [...start, ...ui, ...page]),
+  onlyFrom('src/theme/**', [...start, ...ui, ...page, ...web]),
   {
     ignores: [
       'dist/*',

@@ -23,8 +23,8 @@ module.exports = {
   // machine has come close to Jest's 5 s.
   testTimeout: 15_000,
   projects: [
-    { displayName: 'model', testEnvironment: 'node', roots: ['<rootDir>/src/model'] },
-    { displayName: 'page', testEnvironment: 'jsdom', roots: ['<rootDir>/src/web'] },
+    { displayName: 'model', testEnvironment: 'node', roots: ['<rootDir>/src/model', '<rootDir>/src/theme'] },
+    { displayName: 'page', testEnvironment: 'jsdom', roots: ['<rootDir>/src/page', '<rootDir>/src/web'] },
     // The bench's budgets against the README's table; the bench's own modules are ES modules.
     {
       displayName: 'bench',

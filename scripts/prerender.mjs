@@ -63,12 +63,12 @@ function exportedPictures(outDir) {
   };
 }
 
-// The page's own script (src/web/pageScript.ts), which opens a species' entry screen tapped before
+// The page's own script (src/page/pageScript.ts), which opens a species' entry screen tapped before
 // the app runs and says when the app cannot load, goes inline into the page, minified.
 async function pageScript() {
   const { outputFiles } = await build({
     stdin: {
-      contents: "import { startPage } from './src/web/pageScript'; startPage(window);",
+      contents: "import { startPage } from './src/page/pageScript'; startPage(window);",
       resolveDir: project,
       loader: 'ts',
     },

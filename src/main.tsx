@@ -5,11 +5,11 @@ import { AnimalDao } from './model';
 import { HomePage } from './ui/home/HomePage';
 import { PlanetDetailPage } from './ui/planet_detail/PlanetDetailPage';
 import { ToxinDetailBody } from './ui/planet_detail/ToxinDetailBody';
-import type { RootStackParamList } from './ui/routes';
-import { AppNavigationContainer } from './ui/stack/AppNavigationContainer';
-import { createAppStack } from './ui/stack/createAppStack';
-import { headerTitleOptions } from './ui/stack/headerTitleOptions';
-import { fontSizes } from './ui/theme';
+import type { RootStackParamList } from './ui/navigation/routes';
+import { AppNavigationContainer } from './ui/navigation/AppNavigationContainer';
+import { createAppStack } from './ui/navigation/createAppStack';
+import { headerTitleOptions } from './ui/navigation/headerTitleOptions';
+import { fontSizes } from './theme/theme';
 import { earlyRouteKey } from './ui/takeover/earlyScreen.shared';
 
 const Stack = createAppStack<RootStackParamList>();

@@ -2,6 +2,7 @@ import { createElement, startTransition, type ComponentType } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import type { AppProps } from './main';
+import { keepTexts } from './ui/planet_detail/entryControllers';
 import { takeEarlyScreen } from './ui/takeover/earlyScreen';
 
 /**
@@ -28,10 +29,12 @@ export function registerApp(app: () => ComponentType<AppProps>) {
     setTimeout(() =>
       startTransition(() => {
         // A built page holds the prerendered species list, which the app takes over in place,
-        // with the entry screen that the page may have opened over it.
-        if (root.hasChildNodes())
-          hydrateRoot(root, createElement(App, { entryFor: takeEarlyScreen()?.screen?.id }));
-        else createRoot(root).render(createElement(App));
+        // with the entry screen that the page may have opened over it and the texts typed there.
+        if (root.hasChildNodes()) {
+          const early = takeEarlyScreen();
+          if (early) keepTexts(early.texts);
+          hydrateRoot(root, createElement(App, { entryFor: early?.screen?.id }));
+        } else createRoot(root).render(createElement(App));
       }),
     );
   });

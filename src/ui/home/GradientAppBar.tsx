@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, titleMaxScale } from '../theme';
+import { colors, fontSizes, titleMaxScale } from '../../theme/theme';
 
 type Props = {
   title: string;

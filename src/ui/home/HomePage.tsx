@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../theme/theme';
 import { GradientAppBar } from './GradientAppBar';
 import { PlanetList } from './PlanetList';
 

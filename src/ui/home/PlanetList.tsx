@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AnimalDao } from '../../model';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { useOpenOnce } from '../useOpenOnce';
-import { spacing, titleMaxScale } from '../theme';
+import { spacing, titleMaxScale } from '../../theme/theme';
 import { Screen } from '../widgets/Screen';
 import { PlanetRow } from './PlanetRow';
 

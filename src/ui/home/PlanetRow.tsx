@@ -1,9 +1,9 @@
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Animal } from '../../model';
-import { rowId } from '../../web/pageContract';
+import { rowId } from '../../page/pageContract';
 import { pictureFor } from '../images';
-import { colors, fontSizes, radii, shadows, spacing, titleMaxScale } from '../theme';
+import { colors, fontSizes, radii, shadows, spacing, titleMaxScale } from '../../theme/theme';
 import { Tappable } from '../widgets/Tappable';
 
 type Props = {

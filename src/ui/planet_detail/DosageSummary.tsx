@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { riskLevels, type Dosage } from '../../model';
 import { pictureFor } from '../images';
-import { colors, fontSizes, radii, riskColors, shadows, spacing, titleMaxScale } from '../theme';
+import { colors, fontSizes, radii, riskColors, shadows, spacing, titleMaxScale } from '../../theme/theme';
 import { Separator } from '../widgets/Separator';
 
 type Props = { dosage: Dosage };

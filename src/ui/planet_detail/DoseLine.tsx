@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { titleMaxScale } from '../theme';
+import { titleMaxScale } from '../../theme/theme';
 import { doseParts, type DoseParts } from './DoseLine.shared';
 
 type Props = { line: string; style?: StyleProp<TextStyle> };

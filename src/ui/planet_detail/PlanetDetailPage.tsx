@@ -12,11 +12,11 @@ import {
   type Dosage,
   type ToxinSlot,
 } from '../../model';
-import { actionData, entryId, type Texts } from '../../web/pageContract';
-import type { RootStackParamList } from '../routes';
+import { actionData, entryId, type Texts } from '../../page/pageContract';
+import type { RootStackParamList } from '../navigation/routes';
 import { earlyScreen } from '../takeover/earlyScreen';
 import { useKeptPress } from '../takeover/useKeptPress';
-import { colors, radii, spacing } from '../theme';
+import { colors, radii, spacing } from '../../theme/theme';
 import { useOpenOnce } from '../useOpenOnce';
 import { MeasurementUnitWidget } from '../widgets/MeasurementUnitWidget';
 import { RoundedButton } from '../widgets/RoundedButton';

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../routes';
-import { colors, fontSizes, spacing, titleMaxScale } from '../theme';
+import type { RootStackParamList } from '../navigation/routes';
+import { colors, fontSizes, spacing, titleMaxScale } from '../../theme/theme';
 import { Screen } from '../widgets/Screen';
 import { Separator } from '../widgets/Separator';
 import { DosageSummary } from './DosageSummary';

@@ -1,4 +1,5 @@
 import { toxinSlots, type ToxinSlot } from '../../model';
+import type { Texts } from '../../page/pageContract';
 import { TextController } from '../widgets/TextController';
 
 /**
@@ -8,3 +9,11 @@ import { TextController } from '../widgets/TextController';
 export const entryControllers = Object.fromEntries(
   toxinSlots.map(({ slot }) => [slot, new TextController('0')]),
 ) as Record<ToxinSlot, TextController>;
+
+/** Takes the texts typed on the web page's own screens before the app ran as the entries' own. */
+export function keepTexts(texts: Texts) {
+  for (const { slot } of toxinSlots) {
+    const text = texts[slot];
+    if (text !== undefined) entryControllers[slot].setText(text);
+  }
+}

@@ -1,5 +1,4 @@
-import { historyEntry } from '../../web/pageContract';
-import { entryControllers } from '../planet_detail/entryControllers';
+import { historyEntry } from '../../page/pageContract';
 import { earlyRouteKey, type Handover, type KeptPress } from './earlyScreen.shared';
 
 export { earlyRouteKey, type Handover, type KeptPress } from './earlyScreen.shared';
@@ -7,14 +6,12 @@ export { earlyRouteKey, type Handover, type KeptPress } from './earlyScreen.shar
 let taken: Handover | undefined;
 
 /**
- * What the prerendered page did before the app had run (see src/web/pageScript.ts): the texts typed
- * on any of its screens, which become the entries' own, and the entry screen it has on show, if any.
+ * What the prerendered page did before the app had run (see src/page/pageScript.ts): the texts typed
+ * on any of its screens, and the entry screen it has on show, if any.
  * Called once, as the app starts: from then on the app answers every tap, key and step of the history.
  */
 export function takeEarlyScreen(): Handover | undefined {
   taken = globalThis.__takeEarlyScreen?.();
-  for (const [slot, text] of Object.entries(taken?.texts ?? {}))
-    entryControllers[slot as keyof typeof entryControllers].setText(text);
   return taken;
 }
 

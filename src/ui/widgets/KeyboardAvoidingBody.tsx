@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useKeyboardState } from 'react-native-keyboard-controller';
 
-import { colors } from '../theme';
+import { colors } from '../../theme/theme';
 
 /**
  * A screen body whose content ends at the top of the on-screen keyboard. The body reaches the

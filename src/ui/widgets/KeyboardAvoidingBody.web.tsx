@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../theme/theme';
 
 /**
  * A screen body that ends above the on-screen keyboard. Phone browsers that resize the page for the

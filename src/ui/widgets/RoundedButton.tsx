@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type ColorValue, type Insets } from 'react-native';
 
-import { fontSizes, shadows, spacing, titleMaxScale } from '../theme';
+import { fontSizes, shadows, spacing, titleMaxScale } from '../../theme/theme';
 import { Tappable } from './Tappable';
 
 type Props = {

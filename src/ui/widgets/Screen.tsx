@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readableColumn } from '../theme';
+import { readableColumn } from '../../theme/theme';
 import { KeyboardAvoidingBody } from './KeyboardAvoidingBody';
 import { StatusBar } from './StatusBar';
 

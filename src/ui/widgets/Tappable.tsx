@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { pressedOpacity } from '../theme';
+import { pressedOpacity } from '../../theme/theme';
 import type { TappableProps } from './Tappable.shared';
 
 /** Something to tap: a button, a row, a segment. */

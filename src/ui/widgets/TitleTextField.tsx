@@ -1,8 +1,8 @@
 import { useId, useMemo, useRef, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
 
-import { unitId } from '../../web/pageContract';
-import { colors, fontSizes, radii, spacing } from '../theme';
+import { unitId } from '../../page/pageContract';
+import { colors, fontSizes, radii, spacing } from '../../theme/theme';
 import { useControllerText, type TextController } from './TextController';
 import { useKeptText } from './useKeptText';
 import { useNumericKeyboard } from './useNumericKeyboard';

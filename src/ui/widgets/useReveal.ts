@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
-import { spacing } from '../theme';
+import { spacing } from '../../theme/theme';
 
 /**
  * Brings a part of a scrolling body back into view when it lies above the part on show, as an

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import { historyEntry as entryOf, newLoadMark, type HistoryEntry as Entry } from '../../web/pageContract';
+import { historyEntry as entryOf, newLoadMark, type HistoryEntry as Entry } from '../../page/pageContract';
 import { earlyHandover } from '../takeover/earlyScreen';
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { rowId } from '../../web/pageContract';
+import { rowId } from '../../page/pageContract';
 import { earlyHandover } from '../takeover/earlyScreen';
 
 /**

@@ -6,7 +6,7 @@
 // and assessing the risk stay the app's. If the app never starts, it says so and offers to try again.
 
 import { units } from '../model/units';
-import { colors, fontSizes, radii, spacing } from '../ui/theme';
+import { colors, fontSizes, radii, spacing } from '../theme/theme';
 import {
   actionSelector,
   entrySelector,

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ComponentProps, type ComponentType, type Ref } from 'react';
 import { AccessibilityInfo, Platform, type Text } from 'react-native';
 
-import { titleMaxScale } from '../theme';
+import { titleMaxScale } from '../../theme/theme';
 import type { TitleStyle } from './headerTitleOptions.shared';
 
 type Props = { children: string; tintColor?: string; style?: TitleStyle };

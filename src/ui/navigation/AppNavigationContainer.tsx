@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type ParamListBase, type Theme } from '@react-navigation/native';
 
-import { colors } from '../theme';
+import { colors } from '../../theme/theme';
 import { KeyboardRoot } from '../widgets/KeyboardRoot';
 import type { AppNavigationContainerProps } from './AppNavigationContainer.shared';
 

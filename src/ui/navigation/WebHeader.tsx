@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { actionData } from '../../web/pageContract';
-import { colors, fontSizes, spacing } from '../theme';
+import { actionData } from '../../page/pageContract';
+import { colors, fontSizes, spacing } from '../../theme/theme';
 import { Tappable } from '../widgets/Tappable';
 
 type Props = {

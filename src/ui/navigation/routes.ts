@@ -1,4 +1,4 @@
-import type { Dosage } from '../model';
+import type { Dosage } from '../../model';
 
 /** The app's routes and what each one takes. */
 export type RootStackParamList = {

@@ -12,8 +12,8 @@ import {
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
 
-import { screenData } from '../../web/pageContract';
-import { colors } from '../theme';
+import { screenData } from '../../page/pageContract';
+import { colors } from '../../theme/theme';
 import { useScreenFocus } from './useScreenFocus.web';
 import { WebHeader } from './WebHeader';
 

@@ -19,6 +19,7 @@ import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 import { AnimalDao } from './src/model';
 import { App } from './src/main';
+export { colors } from './src/theme/theme';
 
 export const species = AnimalDao.animals.map(({ id }) => id);
 
@@ -127,6 +128,28 @@ function entryTemplate(id, listPage, entryPage) {
   return `<template id="entry-${id}" data-list-class="${hidden[1]}">${screen}</template>`;
 }
 
+/**
+ * The page's own style takes its colours from the app's theme: each colour as a custom property
+ * named after it (`onAction` as `--on-action`). A property the theme lacks fails the build.
+ */
+function themed(page, colors) {
+  const names = Object.fromEntries(
+    Object.entries(colors).map(([name, value]) => [
+      `--${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`,
+      value,
+    ]),
+  );
+  for (const [, used] of page.matchAll(/var\((--[\w-]+)\)/g))
+    if (!(used in names)) throw new Error(`The page's style uses ${used}, which the theme has no colour for`);
+  const properties = Object.entries(names)
+    .map(([name, value]) => `${name}: ${value};`)
+    .join(' ');
+  return page.replace(
+    '<style id="expo-reset">',
+    () => `<style id="expo-reset">\n      :root { ${properties} }`,
+  );
+}
+
 export async function prerender(outDir) {
   const bundle = join(tmpdir(), `feedsure-prerender-${process.pid}.mjs`);
   await build({
@@ -146,7 +169,7 @@ export async function prerender(outDir) {
     logLevel: 'error',
   });
   try {
-    const { render, species, styles } = await import(pathToFileURL(bundle).href);
+    const { render, species, styles, colors } = await import(pathToFileURL(bundle).href);
     const html = render();
     const templates = species.map((id) => entryTemplate(id, html, render(id))).join('');
     const { css, id } = styles();
@@ -155,7 +178,7 @@ export async function prerender(outDir) {
     const page = await readFile(indexPath, 'utf8');
     const root = '<div id="root"></div>';
     if (!page.includes(root)) throw new Error('index.html has no empty root to fill');
-    const filled = page
+    const filled = themed(page, colors)
       .replace(root, () => `<div id="root">${html}</div>${templates}`)
       .replace('</head>', () => `<style id="${id}">${css}</style>\n${script}\n</head>`);
     await writeFile(indexPath, filled);

@@ -9,7 +9,7 @@ import type { RootStackParamList } from './ui/navigation/routes';
 import { AppNavigationContainer } from './ui/navigation/AppNavigationContainer';
 import { createAppStack } from './ui/navigation/createAppStack';
 import { headerTitleOptions } from './ui/navigation/headerTitleOptions';
-import { fontSizes } from './theme/theme';
+import { textStyles } from './theme/theme';
 import { earlyRouteKey } from './ui/takeover/earlyScreen.shared';
 
 const Stack = createAppStack<RootStackParamList>();
@@ -62,7 +62,7 @@ export function App({ entryFor }: AppProps) {
             component={ToxinDetailBody}
             options={{
               title: 'Dosage',
-              ...headerTitleOptions({ fontSize: fontSizes.title, fontWeight: '700' }),
+              ...headerTitleOptions(textStyles.screenTitle),
             }}
           />
         </Stack.Navigator>

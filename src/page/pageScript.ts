@@ -6,7 +6,7 @@
 // and assessing the risk stay the app's. If the app never starts, it says so and offers to try again.
 
 import { units } from '../model/units';
-import { colors, fontSizes, radii, spacing } from '../theme/theme';
+import { colors, fontSizes, radii, spacing, textStyles } from '../theme/theme';
 import {
   actionSelector,
   entrySelector,
@@ -251,7 +251,7 @@ export function startPage(page: Window & typeof globalThis) {
       background: colors.surface,
       color: colors.brand,
       font: 'inherit',
-      fontWeight: '600',
+      fontWeight: textStyles.label.fontWeight,
     });
     retry.addEventListener('click', () => page.location.reload());
     notice.append(text, retry);

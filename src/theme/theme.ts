@@ -71,6 +71,30 @@ export const fontSizes = {
   display: 28,
 } as const;
 
+// The type presets: every text of the app is set in one of these.
+export const textStyles = {
+  // The risk level.
+  display: { fontSize: fontSizes.display, fontWeight: '800' },
+  // The species list's title.
+  headline: { fontSize: fontSizes.headline, fontWeight: '700' },
+  // A species name.
+  title: { fontSize: fontSizes.title, fontWeight: '600' },
+  // The result's title.
+  screenTitle: { fontSize: fontSizes.title, fontWeight: '700' },
+  // A title bar's title in a browser.
+  barTitle: { fontSize: fontSizes.body, fontWeight: '500' },
+  // Entries and the result's lines.
+  body: { fontSize: fontSizes.body },
+  // A button's caption, the dose.
+  strong: { fontSize: fontSizes.body, fontWeight: '700' },
+  // An entry's title, a segment.
+  label: { fontSize: fontSizes.label, fontWeight: '600' },
+  // A small heading in capitals.
+  overline: { fontSize: fontSizes.overline, fontWeight: '700', letterSpacing: 1 },
+  // A message under an entry.
+  caption: { fontSize: fontSizes.caption },
+} as const;
+
 export const radii = {
   s: 8,
   m: 10,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, titleMaxScale } from '../../theme/theme';
+import { colors, textStyles, titleMaxScale } from '../../theme/theme';
 
 type Props = {
   title: string;
@@ -34,7 +34,6 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.onBrand,
-    fontSize: fontSizes.headline,
-    fontWeight: '700',
+    ...textStyles.headline,
   },
 });

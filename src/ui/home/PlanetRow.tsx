@@ -3,7 +3,7 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import type { Animal } from '../../model';
 import { rowId } from '../../page/pageContract';
 import { pictureFor } from '../images';
-import { colors, fontSizes, radii, shadows, spacing, titleMaxScale } from '../../theme/theme';
+import { colors, radii, shadows, spacing, textStyles, titleMaxScale } from '../../theme/theme';
 import { Tappable } from '../widgets/Tappable';
 
 type Props = {
@@ -71,8 +71,7 @@ const styles = StyleSheet.create({
   },
   name: {
     color: colors.text,
-    fontSize: fontSizes.title,
-    fontWeight: '600',
+    ...textStyles.title,
   },
   // As wide as a quarter of the card, square: the height follows the width, not the file's size.
   picture: {

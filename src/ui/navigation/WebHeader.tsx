@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { actionData } from '../../page/pageContract';
-import { colors, fontSizes, spacing } from '../../theme/theme';
+import { colors, fontSizes, spacing, textStyles } from '../../theme/theme';
 import { Tappable } from '../widgets/Tappable';
 
 type Props = {
@@ -70,8 +70,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     alignSelf: 'center',
     color: colors.text,
-    fontSize: fontSizes.body,
-    fontWeight: '500',
+    ...textStyles.barTitle,
     textAlign: 'center',
   },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { riskLevels, type Dosage } from '../../model';
 import { pictureFor } from '../images';
-import { colors, fontSizes, radii, riskColors, shadows, spacing, titleMaxScale } from '../../theme/theme';
+import { colors, radii, riskColors, shadows, spacing, textStyles, titleMaxScale } from '../../theme/theme';
 import { Separator } from '../widgets/Separator';
 
 type Props = { dosage: Dosage };
@@ -82,13 +82,12 @@ const styles = StyleSheet.create({
     boxShadow: shadows.card,
   },
   label: {
-    fontSize: fontSizes.display,
-    fontWeight: '800',
+    ...textStyles.display,
     textAlign: 'center',
   },
   species: {
     color: colors.textMuted,
-    fontSize: fontSizes.body,
+    ...textStyles.body,
     marginTop: spacing.xs,
   },
   disc: {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
-import { colors, fontSizes, spacing, titleMaxScale } from '../../theme/theme';
+import { colors, spacing, textStyles, titleMaxScale } from '../../theme/theme';
 import { Screen } from '../widgets/Screen';
 import { Separator } from '../widgets/Separator';
 import { DosageSummary } from './DosageSummary';
@@ -42,15 +42,12 @@ const styles = StyleSheet.create({
   },
   heading: {
     color: colors.textMuted,
-    fontSize: fontSizes.overline,
-    fontWeight: '700',
-    letterSpacing: 1,
+    ...textStyles.overline,
   },
   // The strongest text under the heading.
   line: {
     color: colors.text,
-    fontSize: fontSizes.body,
-    fontWeight: '700',
+    ...textStyles.strong,
     lineHeight: 26,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '../../theme/theme';
+import { colors, radii, spacing, textStyles } from '../../theme/theme';
 import { Tappable } from './Tappable';
 
 type Props = {
@@ -64,8 +64,7 @@ const styles = StyleSheet.create({
   },
   segmentText: {
     color: colors.action,
-    fontSize: fontSizes.label,
-    fontWeight: '600',
+    ...textStyles.label,
     marginHorizontal: spacing.m,
     marginVertical: spacing.xs,
   },

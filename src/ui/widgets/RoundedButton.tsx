@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type ColorValue, type Insets } from 'react-native';
 
-import { fontSizes, shadows, spacing, titleMaxScale } from '../../theme/theme';
+import { shadows, spacing, textStyles, titleMaxScale } from '../../theme/theme';
 import { Tappable } from './Tappable';
 
 type Props = {
@@ -48,8 +48,7 @@ const styles = StyleSheet.create({
   },
   text: {
     flexShrink: 0,
-    fontSize: fontSizes.body,
-    fontWeight: '700',
+    ...textStyles.strong,
     textAlign: 'center',
   },
 });

@@ -2,7 +2,7 @@ import { useId, useMemo, useRef, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
 
 import { unitId } from '../../page/pageContract';
-import { colors, fontSizes, radii, spacing } from '../../theme/theme';
+import { colors, radii, spacing, textStyles } from '../../theme/theme';
 import { useControllerText, type TextController } from './TextController';
 import { useKeptText } from './useKeptText';
 import { useNumericKeyboard } from './useNumericKeyboard';
@@ -130,8 +130,7 @@ const messageProps = Platform.select({
 const styles = StyleSheet.create({
   title: {
     color: colors.text,
-    fontSize: fontSizes.label,
-    fontWeight: '600',
+    ...textStyles.label,
     marginBottom: spacing.xs,
   },
   // The entry and its unit share a line; a message takes a line of its own under them.
@@ -153,18 +152,18 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     color: colors.text,
-    fontSize: fontSizes.body,
+    ...textStyles.body,
     paddingVertical: spacing.xs,
   },
   unit: {
     color: colors.textMuted,
-    fontSize: fontSizes.body,
+    ...textStyles.body,
     marginLeft: spacing.s,
   },
   error: {
     width: '100%',
     color: colors.error,
-    fontSize: fontSizes.caption,
+    ...textStyles.caption,
     marginTop: spacing.xs,
   },
 });

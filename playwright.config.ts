@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { createServer } from 'node:net';
 
-// The Chromium that `node scripts/chromium.mjs` found or got, which `npm run test:e2e` runs first.
+// The Chromium that `node scripts/getChromium.mjs` found or got, which `npm run test:e2e` runs first.
 import { findChromium } from './scripts/chromium.mjs';
 
 // The tests serve the export on 127.0.0.1, where scripts/serve.mjs listens: "localhost" could reach

@@ -195,6 +195,17 @@ test('a link in the export to a file outside it is not followed', async () => {
   expect((await raw('/private/key.json')).status).toBe(404);
   // A link that stays inside the export is served.
   expect((await raw('/icon.ico')).status).toBe(200);
+
+  // Nor is a compressed form that leads out: the browser gets the file as it is instead.
+  writeFileSync(join(root, 'probe.js'), 'probe()');
+  symlinkSync(join(folder, 'secret.txt'), join(root, 'probe.js.br'));
+  symlinkSync(join(folder, 'secret.txt'), join(root, 'probe.js.gz'));
+  for (const accepted of ['br', 'gzip', 'br, gzip']) {
+    const { status, headers, body } = await raw('/probe.js', { headers: { 'Accept-Encoding': accepted } });
+    expect.soft(status, accepted).toBe(200);
+    expect.soft(headers['content-encoding'], accepted).toBeUndefined();
+    expect.soft(body.toString(), accepted).toBe('probe()');
+  }
 });
 
 test('a slow client is cut off', async () => {

@@ -77,27 +77,31 @@ const isFile = (path) =>
     () => undefined,
   );
 
-/** The file under `root` that answers `path`, following no link out of `root`; else undefined. */
+/**
+ * Where the file under `root` (a real path) that answers `path` really lies, following no link out
+ * of `root`; else undefined.
+ */
 async function fileIn(root, path) {
   const candidate = join(root, path);
   if (!(await isFile(candidate))) return undefined;
-  const [real, realRoot] = await Promise.all([realpath(candidate), realpath(root)]);
-  return real.startsWith(realRoot + sep) ? candidate : undefined;
+  const real = await realpath(candidate).catch(() => '');
+  return real.startsWith(root + sep) ? real : undefined;
 }
 
 /**
- * The compressed form to send, when the build wrote one and the browser takes it. A build clears
- * the export first and compresses last, so a compressed file is never older than its source.
+ * The compressed form to send, when the build wrote one and the browser takes it, with where it
+ * lies: it passes the same check as the file itself.
  */
-async function encodingFor(request, file) {
-  if (!textTypes.has(extname(file))) return undefined;
+async function encodingFor(request, root, path) {
+  if (!textTypes.has(extname(path))) return undefined;
   const accepted = new Negotiator(request).encodings([...encodings.map(({ name }) => name), 'identity'], {
     preferred: encodings.map(({ name }) => name),
   });
   for (const name of accepted) {
     const encoding = encodings.find((candidate) => candidate.name === name);
     if (!encoding) return undefined;
-    if (await isFile(file + encoding.suffix)) return encoding;
+    const file = await fileIn(root, path + encoding.suffix);
+    if (file) return { ...encoding, file };
   }
   return undefined;
 }
@@ -129,20 +133,23 @@ async function answer(root, request, response) {
   const name = path.slice(path.lastIndexOf('/') + 1);
   const hidden = name === headersFile || path.split('/').some((segment) => segment.startsWith('.'));
   if (hidden) return fail(response, 404);
-  let file = await fileIn(root, path);
+  // Every file of one answer comes from the same export, even when a build puts a new one in place
+  // meanwhile (by relinking `root`).
+  const base = await realpath(root).catch(() => undefined);
   let served = path;
+  let file = base && (await fileIn(base, served));
   if (!file) {
     // A name with an extension asks for a file; anything else is a page of the app.
     if (extname(name)) return fail(response, 404);
     served = '/index.html';
-    file = await fileIn(root, served);
+    file = base && (await fileIn(base, served));
     // Without its page the export is gone or half written: say so rather than serve a stale one.
     if (!file) return fail(response, 503, { 'Retry-After': '10' });
   }
-  const [encoding, rules] = await Promise.all([encodingFor(request, file), headerRules(root)]);
-  const sent = encoding ? file + encoding.suffix : file;
-  const stream = send(request, relative(root, sent).split(sep).map(encodeURIComponent).join('/'), {
-    root,
+  const [encoding, rules] = await Promise.all([encodingFor(request, base, served), headerRules(base)]);
+  const sent = encoding?.file ?? file;
+  const stream = send(request, relative(base, sent).split(sep).map(encodeURIComponent).join('/'), {
+    root: base,
     index: false,
     cacheControl: false,
   });
@@ -151,8 +158,8 @@ async function answer(root, request, response) {
     res.setHeader('Cache-Control', 'no-cache');
     res.setHeader('X-Content-Type-Options', 'nosniff');
     for (const [header, value] of headersFor(rules, served)) res.setHeader(header, value);
-    res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
-    if (textTypes.has(extname(file))) res.setHeader('Vary', 'Accept-Encoding');
+    res.setHeader('Content-Type', types[extname(served)] ?? 'application/octet-stream');
+    if (textTypes.has(extname(served))) res.setHeader('Vary', 'Accept-Encoding');
     if (encoding) res.setHeader('Content-Encoding', encoding.name);
   });
   // The file went between the look and the read (a build replacing the export).

@@ -163,6 +163,36 @@ test('answers carry validators and lengths, and honour conditions and ranges', a
   expect((await raw(bundle, { headers: { Range: `bytes=${whole.length}-` } })).status).toBe(416);
 });
 
+test('a refused condition or range is a plain answer, in no encoding and for no file', async () => {
+  const whole = readFileSync(join(root, bundle));
+  const cases: [string, Record<string, string>, number][] = [
+    ['If-Match', { 'If-Match': '"not-this-one"' }, 412],
+    ['If-Unmodified-Since', { 'If-Unmodified-Since': 'Thu, 01 Jan 1970 00:00:00 GMT' }, 412],
+    ['a range past the end', { Range: `bytes=${whole.length * 2}-` }, 416],
+  ];
+  for (const [name, condition, status] of cases)
+    for (const accepted of ['br', 'gzip', 'identity']) {
+      const label = `${name}, ${accepted}`;
+      const {
+        status: got,
+        headers,
+        body,
+      } = await raw(bundle, {
+        headers: { ...condition, 'Accept-Encoding': accepted },
+      });
+      expect.soft(got, label).toBe(status);
+      expect
+        .soft(body.toString(), label)
+        .toBe(`${status} ${status === 412 ? 'Precondition Failed' : 'Range Not Satisfiable'}\n`);
+      expect.soft(headers['content-type'], label).toBe('text/plain; charset=utf-8');
+      for (const header of ['content-encoding', 'etag', 'last-modified', 'vary', 'accept-ranges'])
+        expect.soft(headers[header], `${label}: ${header}`).toBeUndefined();
+      expect.soft(headers['cache-control'], label).toBe('no-store');
+      if (status === 416) expect.soft(headers['content-range'], label).toMatch(/^bytes \*\/\d+$/);
+      else expect.soft(headers['content-range'], label).toBeUndefined();
+    }
+});
+
 test('the security headers come from the export and allow only the page’s own scripts', async () => {
   const written = readFileSync(join(root, '_headers'), 'utf8');
   const policy = /Content-Security-Policy: (.+)/.exec(written)![1]!;

@@ -113,6 +113,8 @@ async function headerRules(root) {
 
 function fail(response, status, extra = {}) {
   const body = `${status} ${STATUS_CODES[status]}\n`;
+  // Nothing of the file the answer was meant to be (its encoding, validators, headers) goes with it.
+  for (const header of response.getHeaderNames()) response.removeHeader(header);
   response.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
@@ -162,10 +164,10 @@ async function answer(root, request, response) {
     if (textTypes.has(extname(served))) res.setHeader('Vary', 'Accept-Encoding');
     if (encoding) res.setHeader('Content-Encoding', encoding.name);
   });
-  // The file went between the look and the read (a build replacing the export).
+  // The file went between the look and the read; a refused condition or range.
   stream.on('error', (error) => {
     if (response.headersSent) response.destroy();
-    else fail(response, error.status ?? 500);
+    else fail(response, error.status ?? 500, error.headers);
   });
   stream.pipe(response);
 }

@@ -1,7 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { request as ask, type IncomingHttpHeaders, type Server } from 'node:http';
 import { connect, createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -22,7 +31,7 @@ let picture: string;
 test.beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'feedsure-serve-'));
   root = join(folder, 'assets', 'site');
-  cpSync('dist', root, { recursive: true });
+  cpSync('dist', root, { recursive: true, dereference: true });
   const page = readFileSync(join(root, 'index.html'), 'utf8');
   bundle = page.match(/src="(\/_expo\/[^"]+\.js)"/)![1]!;
   picture = page.match(/src="(\/assets\/[^"]+\.svg)"/)![1]!;
@@ -279,6 +288,40 @@ test('what is on disk is served at each request, and a deleted export is an erro
       expect.soft((await raw(path, { to })).status, path).toBe(status);
   } finally {
     changing.close();
+  }
+});
+
+test('once the next export is in place, a page of the one before still gets its bundle', async () => {
+  // As a build leaves it: the served folder is a link, relinked to each new export.
+  const exports = ['first', 'second', 'third'].map((name) => join(folder, 'builds', name));
+  for (const [index, copy] of exports.entries()) {
+    cpSync(root, copy, { recursive: true });
+    if (index) rmSync(join(copy, bundle.slice(1)));
+  }
+  const site = join(folder, 'linked');
+  const relink = (to: string) => {
+    symlinkSync(to, `${site}.next`);
+    renameSync(`${site}.next`, site);
+  };
+  relink(exports[0]!);
+  const linked = await startServer({ root: site, port: 0 });
+  const to = (linked.address() as AddressInfo).port;
+  try {
+    expect((await raw('/', { to })).status).toBe(200);
+    relink(exports[1]!);
+    expect((await raw('/', { to })).status).toBe(200);
+    const kept = await raw(bundle, { to });
+    expect(kept.status).toBe(200);
+    expect(kept.body.equals(readFileSync(join(root, bundle)))).toBe(true);
+    // Only files named after their content, and only from the export just before.
+    expect((await raw('/favicon.ico', { to })).status).toBe(200);
+    rmSync(join(exports[1]!, 'favicon.ico'));
+    expect((await raw('/favicon.ico', { to })).status).toBe(404);
+    relink(exports[2]!);
+    expect((await raw('/', { to })).status).toBe(200);
+    expect((await raw(bundle, { to })).status).toBe(404);
+  } finally {
+    linked.close();
   }
 });
 

@@ -44,7 +44,7 @@ const stop = (server: Server) => {
 
 test('a new build does not take over a tab that runs the old one', async ({ page, context }) => {
   const oldRoot = join(folder, 'old');
-  cpSync('dist', oldRoot, { recursive: true });
+  cpSync('dist', oldRoot, { recursive: true, dereference: true });
   let server = await listen(oldRoot);
   const { port } = server.address() as AddressInfo;
   await page.goto(`http://127.0.0.1:${port}/`);
@@ -86,7 +86,7 @@ test('a new build does not take over a tab that runs the old one', async ({ page
 
 test('a build made while the server runs is what the next visitor gets', async ({ page }) => {
   const root = join(folder, 'site');
-  cpSync('dist', root, { recursive: true });
+  cpSync('dist', root, { recursive: true, dereference: true });
   const server = await listen(root);
   const { port } = server.address() as AddressInfo;
   try {

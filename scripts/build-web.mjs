@@ -1,7 +1,27 @@
 // Builds the web export and adds its service worker. Arguments go to `expo export`
 // (for example `--output-dir`, `--source-maps`, `-c`).
+//
+// The export is written beside the one in use and put in its place in one step at the end: the
+// output folder (dist/ by default) is a link to the newest whole export in `.dist-builds/` beside
+// it, and the build relinks it with a rename. A server, a deploy or anyone reading dist/ gets the
+// whole old export or the whole new one, never a mix; a build that fails or is stopped leaves the
+// old one as it was. The export before the newest is kept, for the answers still reading it.
 import { spawn } from 'node:child_process';
-import { access, readdir, readFile, writeFile } from 'node:fs/promises';
+import { rmSync } from 'node:fs';
+import {
+  access,
+  lstat,
+  mkdir,
+  readdir,
+  readFile,
+  readlink,
+  rename,
+  rm,
+  symlink,
+  writeFile,
+} from 'node:fs/promises';
+import { basename, dirname, join, relative, resolve } from 'node:path';
+import { createRequire } from 'node:module';
 import { generateSW } from 'workbox-build';
 
 import { compressExport } from './compress.mjs';
@@ -10,22 +30,84 @@ import { prerender } from './prerender.mjs';
 
 const args = process.argv.slice(2);
 const outIndex = args.indexOf('--output-dir');
-const outDir = outIndex >= 0 ? args[outIndex + 1] : 'dist';
+const target = resolve(outIndex >= 0 ? args[outIndex + 1] : 'dist');
+const exportArgs = outIndex >= 0 ? args.toSpliced(outIndex, 2) : args;
 
-const code = await new Promise((done) => {
-  const child = spawn('npx', ['expo', 'export', '-p', 'web', ...args], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      // Tree shaking needs both flags.
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-    },
+const builds = join(dirname(target), `.${basename(target)}-builds`);
+const buildName = (pid) => `${Date.now().toString(36)}-${pid}`;
+const outDir = join(builds, buildName(process.pid));
+
+let exporting;
+let placed = false;
+
+// Stopped (Ctrl-C, a closed terminal, a kill): the export stops at once and leaves nothing behind.
+for (const [signal, number] of [
+  ['SIGINT', 2],
+  ['SIGTERM', 15],
+  ['SIGHUP', 1],
+])
+  process.on(signal, () => {
+    if (exporting?.exitCode === null) process.kill(-exporting.pid, 'SIGKILL');
+    process.exit(128 + number);
   });
-  child.on('exit', done);
-});
-if (code !== 0) process.exit(code ?? 1);
+// However the build ends short of putting its export in place, it takes the export with it.
+process.on('exit', () => placed || rmSync(outDir, { recursive: true, force: true }));
+
+async function exportWeb() {
+  await mkdir(builds, { recursive: true });
+  const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
+  return new Promise((done) => {
+    // In a process group of its own, so that a stop ends Metro and its workers together; with no
+    // input, which a group outside the terminal's foreground must not read.
+    exporting = spawn(process.execPath, [cli, 'export', '-p', 'web', ...exportArgs, '--output-dir', outDir], {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      detached: true,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        // Tree shaking needs both flags.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
+    });
+    exporting.on('exit', (code) => done(code ?? 1));
+  });
+}
+
+const running = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+};
+
+/**
+ * Relinks the output folder to the new export in one rename, then removes the exports that are
+ * neither it nor the one before, except those of builds still running.
+ */
+async function putInPlace() {
+  const before = await lstat(target).catch(() => undefined);
+  let previous = before?.isSymbolicLink() ? basename(await readlink(target)) : undefined;
+  // An export from before they were kept beside it is a folder, which joins them first.
+  if (before && !before.isSymbolicLink()) {
+    previous = buildName('moved');
+    await rename(target, join(builds, previous));
+  }
+  const link = join(builds, `link-${process.pid}`);
+  await rm(link, { force: true });
+  await symlink(relative(dirname(target), outDir), link, 'junction');
+  await rename(link, target);
+  placed = true;
+  const kept = new Set([basename(outDir), previous]);
+  for (const name of await readdir(builds))
+    if (!kept.has(name) && !running(Number(name.split('-')[1])))
+      await rm(join(builds, name), { recursive: true, force: true });
+}
+
+const code = await exportWeb();
+if (code !== 0) process.exit(code);
 
 // Almost all of the bundle runs at start. Marked this way, Chromium compiles all of it while the
 // file streams in, off the main thread, instead of function by function on the main thread as
@@ -85,3 +167,8 @@ console.log(`Service worker precaches ${count} files, ${(size / 1024).toFixed(0)
 // compressed beside itself.
 await writeHeaders(outDir);
 await compressExport(outDir);
+
+await putInPlace();
+console.log(
+  `The new export is in place: ${relative(process.cwd(), target)} is ${relative(process.cwd(), outDir)}.`,
+);

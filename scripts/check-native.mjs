@@ -31,6 +31,7 @@ const skipped = new Set([
   '.git',
   '.expo',
   'dist',
+  '.dist-builds',
   'dist-native',
   'android',
   'ios',

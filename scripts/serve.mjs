@@ -17,7 +17,7 @@ import Negotiator from 'negotiator';
 import send from 'send';
 
 import { encodings, textTypes } from './compress.mjs';
-import { headersFile, headersFor, parseHeaders } from './headers.mjs';
+import { contentNamed, headersFile, headersFor, parseHeaders } from './headers.mjs';
 
 const defaultRoot = fileURLToPath(new URL('../dist', import.meta.url));
 const types = {
@@ -126,7 +126,7 @@ function fail(response, status, extra = {}) {
   response.end(response.req.method === 'HEAD' ? undefined : body);
 }
 
-async function answer(root, request, response) {
+async function answer(root, exports, request, response) {
   if (request.method !== 'GET' && request.method !== 'HEAD')
     return fail(response, 405, { Allow: 'GET, HEAD' });
   const path = pathOf(request.url ?? '');
@@ -137,9 +137,16 @@ async function answer(root, request, response) {
   if (hidden) return fail(response, 404);
   // Every file of one answer comes from the same export, even when a build puts a new one in place
   // meanwhile (by relinking `root`).
-  const base = await realpath(root).catch(() => undefined);
+  let base = await realpath(root).catch(() => undefined);
+  if (base !== exports.current) [exports.previous, exports.current] = [exports.current, base];
   let served = path;
   let file = base && (await fileIn(base, served));
+  // A page of the export before still asks for its own bundle and pictures, named after their
+  // content, once the next export is in place.
+  if (!file && contentNamed.test(name) && exports.previous) {
+    file = await fileIn(exports.previous, served);
+    if (file) base = exports.previous;
+  }
   if (!file) {
     // A name with an extension asks for a file; anything else is a page of the app.
     if (extname(name)) return fail(response, 404);
@@ -180,6 +187,8 @@ export function startServer({
   timeouts = defaultTimeouts,
 } = {}) {
   root = resolve(root);
+  // The export in place at the last answer, and the one before it.
+  const exports = { current: undefined, previous: undefined };
   const server = createServer(
     {
       headersTimeout: timeouts.headers,
@@ -187,7 +196,7 @@ export function startServer({
       connectionsCheckingInterval: Math.min(1000, timeouts.headers),
     },
     (request, response) =>
-      answer(root, request, response).catch(() => {
+      answer(root, exports, request, response).catch(() => {
         if (response.headersSent) response.destroy();
         else fail(response, 500);
       }),
@@ -221,9 +230,30 @@ function listenFailure(error, port) {
   return `Cannot listen on port ${port}: ${error.message}`;
 }
 
-function stop(line) {
+function stop(line, code = 1) {
   console.error(line);
-  process.exit(1);
+  process.exit(code);
+}
+
+/** Runs the web build. A stop (Ctrl-C) goes to the build too, and waits for it to clear up. */
+function buildExport() {
+  const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+  return new Promise((done) => {
+    let stopped = false;
+    const build = spawn(process.execPath, ['scripts/build-web.mjs'], {
+      cwd: fileURLToPath(new URL('..', import.meta.url)),
+      stdio: 'inherit',
+    });
+    const forward = (signal) => {
+      stopped = true;
+      build.kill(signal);
+    };
+    for (const signal of signals) process.on(signal, forward);
+    build.on('exit', (code) => {
+      for (const signal of signals) process.off(signal, forward);
+      done({ code, stopped });
+    });
+  });
 }
 
 async function main() {
@@ -233,13 +263,8 @@ async function main() {
   if (process.argv.includes('--build')) {
     const taken = await portTaken(port, host);
     if (taken) stop(listenFailure(taken, port));
-    const code = await new Promise((done) => {
-      const build = spawn(process.execPath, ['scripts/build-web.mjs'], {
-        cwd: fileURLToPath(new URL('..', import.meta.url)),
-        stdio: 'inherit',
-      });
-      build.on('exit', done);
-    });
+    const { code, stopped } = await buildExport();
+    if (stopped) stop('The build was stopped; the export in dist/ is as it was.', 130);
     if (code !== 0) stop('The web build failed (its messages are above); nothing is served.');
   }
   if (!(await isFile(join(defaultRoot, 'index.html'))))

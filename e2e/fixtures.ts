@@ -2,15 +2,18 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
 
 /**
- * Every test fails on an uncaught page error or a console error, but for the console errors a test
- * expects (`expectedErrors`).
+ * Every test fails on an uncaught page error or a console error, but for the errors a test expects
+ * (`expectedErrors`).
  */
 export const test = base.extend<{ failOnErrors: void; expectedErrors: RegExp[] }>({
   expectedErrors: [[], { option: true }],
   failOnErrors: [
     async ({ page, expectedErrors }, use) => {
       const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      page.on('pageerror', (error) => {
+        if (!expectedErrors.some((expected) => expected.test(error.message)))
+          errors.push(`page error: ${error.message}`);
+      });
       page.on('console', (message) => {
         const text = message.text();
         if (message.type() === 'error' && !expectedErrors.some((expected) => expected.test(text)))

@@ -74,8 +74,6 @@ test('files are served with caching decided by their address', async () => {
     ['/icons/icon-192.png', 'image/png', 'no-cache'],
     [bundle, 'text/javascript', yearLong],
     [picture, 'image/svg+xml', yearLong],
-    // A page address under the bundles' folder is still the page, never cached for a year.
-    ['/_expo/static/detail', 'text/html', 'no-cache'],
   ];
   for (const [path, type, caching] of cases) {
     const response = await fetch(origin + path);
@@ -85,16 +83,20 @@ test('files are served with caching decided by their address', async () => {
   }
 });
 
-test('a page address gets the app page, a missing file 404, a malformed address 400', async () => {
+test('a page address gets the app page, anything else missing 404, a malformed address 400', async () => {
   const cases: [string, number, string][] = [
     ['/detail', 200, 'text/html'],
     ['/dosage?dosage=%5Bobject%20Object%5D', 200, 'text/html'],
-    ['/no/such/page', 200, 'text/html'],
+    ['/no/such/page', 404, 'text/plain'],
+    ['/detail/', 404, 'text/plain'],
+    // Not the page, least of all under the bundles' year-long cache.
+    ['/_expo/static/detail', 404, 'text/plain'],
     ['/assets/x.png', 404, 'text/plain'],
     ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', 404, 'text/plain'],
     ['/favicon.png', 404, 'text/plain'],
     // The export's header file and hidden files are not the site's.
     ['/_headers', 404, 'text/plain'],
+    ['/_redirects', 404, 'text/plain'],
     ['/.git/config', 404, 'text/plain'],
     ['/%E0%A4%A', 400, 'text/plain'],
     ['//[', 400, 'text/plain'],

@@ -26,6 +26,7 @@ import { generateSW } from 'workbox-build';
 
 import { compressExport } from './compress.mjs';
 import { contentNamed, writeHeaders } from './headers.mjs';
+import { notFoundFile, pageNavigation, writeRouting } from './pages.mjs';
 import { prerender } from './prerender.mjs';
 
 const args = process.argv.slice(2);
@@ -155,8 +156,11 @@ const { count, size, warnings } = await generateSW({
   sourcemap: false,
   clientsClaim: true,
   cleanupOutdatedCaches: true,
-  // The app opens on the species list whatever the address, so every page is index.html.
+  // Only the app's page addresses are the page; any other navigation goes to the network, which
+  // answers the file or 404.
   navigateFallback: '/index.html',
+  navigateFallbackAllowlist: [pageNavigation],
+  globIgnores: [notFoundFile],
   // Bundles and pictures carry a content hash in their names; the rest is checked by revision.
   dontCacheBustURLsMatching: contentNamed,
 });
@@ -165,6 +169,7 @@ console.log(`Service worker precaches ${count} files, ${(size / 1024).toFixed(0)
 
 // Last, once the page is final: its script hashes go into the headers, and every text file is
 // compressed beside itself.
+await writeRouting(outDir);
 await writeHeaders(outDir);
 await compressExport(outDir);
 

@@ -1,6 +1,5 @@
 // Serves the web export the way a static host does: files as they are on disk at each request, the
-// app page for any page address (the app opens on the species list whatever the address), 404 for
-// a missing file. `send` does the file itself: validators (304), ranges, lengths. This layer picks
+// app page for the app's page addresses (scripts/pages.mjs), 404 for anything else. `send` does the file itself: validators (304), ranges, lengths. This layer picks
 // the file, and the compressed form that the build wrote beside it (`.br`, `.gz`) by the browser's
 // Accept-Encoding, and adds the headers the build wrote into the export's `_headers`.
 //
@@ -18,6 +17,7 @@ import send from 'send';
 
 import { encodings, textTypes } from './compress.mjs';
 import { contentNamed, headersFile, headersFor, parseHeaders } from './headers.mjs';
+import { pageAddresses, redirectsFile } from './pages.mjs';
 
 const defaultRoot = fileURLToPath(new URL('../dist', import.meta.url));
 const types = {
@@ -131,9 +131,12 @@ async function answer(root, exports, request, response) {
     return fail(response, 405, { Allow: 'GET, HEAD' });
   const path = pathOf(request.url ?? '');
   if (path === undefined) return fail(response, 400);
-  // The export's own header file and hidden files are not part of the site.
+  // The export's own header and routing files and hidden files are not part of the site.
   const name = path.slice(path.lastIndexOf('/') + 1);
-  const hidden = name === headersFile || path.split('/').some((segment) => segment.startsWith('.'));
+  const hidden =
+    name === headersFile ||
+    name === redirectsFile ||
+    path.split('/').some((segment) => segment.startsWith('.'));
   if (hidden) return fail(response, 404);
   // Every file of one answer comes from the same export, even when a build puts a new one in place
   // meanwhile (by relinking `root`).
@@ -148,8 +151,7 @@ async function answer(root, exports, request, response) {
     if (file) base = exports.previous;
   }
   if (!file) {
-    // A name with an extension asks for a file; anything else is a page of the app.
-    if (extname(name)) return fail(response, 404);
+    if (!pageAddresses.includes(path)) return fail(response, 404);
     served = '/index.html';
     file = base && (await fileIn(base, served));
     // Without its page the export is gone or half written: say so rather than serve a stale one.

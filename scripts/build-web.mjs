@@ -20,7 +20,7 @@ import {
   symlink,
   writeFile,
 } from 'node:fs/promises';
-import { basename, dirname, join, relative, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { createRequire } from 'node:module';
 import { generateSW } from 'workbox-build';
 
@@ -137,9 +137,23 @@ const indexPath = `${outDir}/index.html`;
 const registration = `<script>
       if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));
     </script>`;
+// A tab that runs without the worker (a private window, plain http on a LAN address) asks for a
+// risk picture only as it shows a result, perhaps after a deploy has taken that picture away. The
+// pictures the page does not show are fetched with it, at idle priority, and wait in the browser's
+// cache, kept for a year by their content names.
+const pictures = (await readdir(join(outDir, 'assets'), { recursive: true }))
+  .filter((name) => name.endsWith('.svg'))
+  .map((name) => `/assets/${name.split(sep).join('/')}`);
+const page = await readFile(indexPath, 'utf8');
+const prefetches = pictures
+  .filter((picture) => !page.includes(picture))
+  .map((picture) => `<link rel="prefetch" href="${picture}" />`)
+  .join('\n');
 await writeFile(
   indexPath,
-  (await readFile(indexPath, 'utf8')).replace('</body>', () => `${registration}\n</body>`),
+  page
+    .replace('</head>', () => `${prefetches}\n</head>`)
+    .replace('</body>', () => `${registration}\n</body>`),
 );
 
 // Every file the app needs is precached. A new build's worker waits until no tab runs the old

@@ -66,6 +66,7 @@ export default defineConfig([
   {
     ignores: [
       'dist/*',
+      '.dist-builds/*',
       'dist-native/*',
       '.expo/*',
       'node_modules/*',

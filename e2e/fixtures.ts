@@ -10,8 +10,8 @@ declare global {
 }
 
 /**
- * Every test fails on an uncaught page error or a console error, but for the console errors a test
- * expects (`expectedErrors`). Every page can tell which of its nodes the app has taken over.
+ * Every test fails on an uncaught page error or a console error, but for the errors a test expects
+ * (`expectedErrors`). Every page can tell which of its nodes the app has taken over.
  */
 export const test = base.extend<{ failOnErrors: void; expectedErrors: RegExp[]; reactProbe: void }>({
   reactProbe: [
@@ -25,7 +25,10 @@ export const test = base.extend<{ failOnErrors: void; expectedErrors: RegExp[]; 
   failOnErrors: [
     async ({ page, expectedErrors }, use) => {
       const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      page.on('pageerror', (error) => {
+        if (!expectedErrors.some((expected) => expected.test(error.message)))
+          errors.push(`page error: ${error.message}`);
+      });
       page.on('console', (message) => {
         const text = message.text();
         if (message.type() === 'error' && !expectedErrors.some((expected) => expected.test(text)))

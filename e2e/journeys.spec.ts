@@ -148,13 +148,7 @@ test("the browser's back button walks the screens; forward builds none again", a
   await expect(speciesList(page)).toBeVisible();
 });
 
-for (const address of [
-  '/detail?id=9',
-  '/detail?id=1',
-  '/dosage',
-  '/dosage?dosage=%5Bobject%20Object%5D',
-  '/no/such/page',
-]) {
+for (const address of ['/detail?id=9', '/detail?id=1', '/dosage', '/dosage?dosage=%5Bobject%20Object%5D']) {
   test(`the address ${address} opens the species list`, async ({ page }) => {
     await page.goto(address);
     await expect(speciesList(page)).toBeVisible();

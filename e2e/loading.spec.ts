@@ -100,6 +100,27 @@ test.describe('when the bundle cannot load', () => {
     });
   }
 
+  test.describe('a bundle that arrives whole by its length but', () => {
+    // What the engine says of a script cut short depends on where the cut falls.
+    test.use({
+      expectedErrors: [/^(Unexpected end of input|Invalid or unexpected token|Unexpected token .*)$/],
+    });
+    const arrivals = {
+      'cut short': (body: Buffer) => body.subarray(0, body.length / 2),
+      empty: () => Buffer.alloc(0),
+    };
+    for (const [name, cut] of Object.entries(arrivals))
+      test(`${name}: the page says at once that the app could not load`, async ({ page }) => {
+        await page.route(bundle, async (route) => {
+          const response = await route.fetch();
+          await route.fulfill({ response, body: cut(await response.body()) });
+        });
+        await page.goto('/');
+        // Long before the page's wait for an app that never starts would run out.
+        await expect(page.getByRole('alert')).toHaveText(/The app could not load\./, { timeout: 5000 });
+      });
+  });
+
   test('a row tapped while the bundle is on its way opens its entry screen at once', async ({ page }) => {
     let arrive = () => {};
     const arrived = new Promise<void>((resolve) => (arrive = resolve));

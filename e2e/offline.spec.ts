@@ -34,3 +34,27 @@ test('a full journey asks only the app’s own origin', async ({ page, context, 
 
   expect([...origins]).toEqual([new URL(baseURL!).origin]);
 });
+
+test.describe('addresses that are no page', () => {
+  test.use({ expectedErrors: [/^Failed to load resource: .* 404/] });
+
+  test('the worker answers only the app’s page addresses with the page', async ({ page }) => {
+    await openApp(page);
+    await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
+    const cases: [string, number, string][] = [
+      ['/detail', 200, 'text/html'],
+      ['/sw.js', 200, 'text/javascript'],
+      ['/_headers', 404, 'text/plain'],
+      ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', 404, 'text/plain'],
+      ['/no/such/page', 404, 'text/plain'],
+    ];
+    for (const [path, status, type] of cases) {
+      const response = (await page.goto(path))!;
+      expect.soft(response.status(), path).toBe(status);
+      expect.soft(response.headers()['content-type'], path).toContain(type);
+    }
+    // The page addresses are the worker's own answer, which holds offline.
+    await page.goto('/');
+    expect((await page.goto('/dosage'))!.fromServiceWorker()).toBe(true);
+  });
+});

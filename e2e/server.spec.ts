@@ -1,7 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { request as ask, type IncomingHttpHeaders, type Server } from 'node:http';
 import { connect, createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -22,7 +31,7 @@ let picture: string;
 test.beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'feedsure-serve-'));
   root = join(folder, 'assets', 'site');
-  cpSync('dist', root, { recursive: true });
+  cpSync('dist', root, { recursive: true, dereference: true });
   const page = readFileSync(join(root, 'index.html'), 'utf8');
   bundle = page.match(/src="(\/_expo\/[^"]+\.js)"/)![1]!;
   picture = page.match(/src="(\/assets\/[^"]+\.svg)"/)![1]!;
@@ -65,8 +74,6 @@ test('files are served with caching decided by their address', async () => {
     ['/icons/icon-192.png', 'image/png', 'no-cache'],
     [bundle, 'text/javascript', yearLong],
     [picture, 'image/svg+xml', yearLong],
-    // A page address under the bundles' folder is still the page, never cached for a year.
-    ['/_expo/static/detail', 'text/html', 'no-cache'],
   ];
   for (const [path, type, caching] of cases) {
     const response = await fetch(origin + path);
@@ -76,16 +83,20 @@ test('files are served with caching decided by their address', async () => {
   }
 });
 
-test('a page address gets the app page, a missing file 404, a malformed address 400', async () => {
+test('a page address gets the app page, anything else missing 404, a malformed address 400', async () => {
   const cases: [string, number, string][] = [
     ['/detail', 200, 'text/html'],
     ['/dosage?dosage=%5Bobject%20Object%5D', 200, 'text/html'],
-    ['/no/such/page', 200, 'text/html'],
+    ['/no/such/page', 404, 'text/plain'],
+    ['/detail/', 404, 'text/plain'],
+    // Not the page, least of all under the bundles' year-long cache.
+    ['/_expo/static/detail', 404, 'text/plain'],
     ['/assets/x.png', 404, 'text/plain'],
     ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', 404, 'text/plain'],
     ['/favicon.png', 404, 'text/plain'],
     // The export's header file and hidden files are not the site's.
     ['/_headers', 404, 'text/plain'],
+    ['/_redirects', 404, 'text/plain'],
     ['/.git/config', 404, 'text/plain'],
     ['/%E0%A4%A', 400, 'text/plain'],
     ['//[', 400, 'text/plain'],
@@ -163,6 +174,36 @@ test('answers carry validators and lengths, and honour conditions and ranges', a
   expect((await raw(bundle, { headers: { Range: `bytes=${whole.length}-` } })).status).toBe(416);
 });
 
+test('a refused condition or range is a plain answer, in no encoding and for no file', async () => {
+  const whole = readFileSync(join(root, bundle));
+  const cases: [string, Record<string, string>, number][] = [
+    ['If-Match', { 'If-Match': '"not-this-one"' }, 412],
+    ['If-Unmodified-Since', { 'If-Unmodified-Since': 'Thu, 01 Jan 1970 00:00:00 GMT' }, 412],
+    ['a range past the end', { Range: `bytes=${whole.length * 2}-` }, 416],
+  ];
+  for (const [name, condition, status] of cases)
+    for (const accepted of ['br', 'gzip', 'identity']) {
+      const label = `${name}, ${accepted}`;
+      const {
+        status: got,
+        headers,
+        body,
+      } = await raw(bundle, {
+        headers: { ...condition, 'Accept-Encoding': accepted },
+      });
+      expect.soft(got, label).toBe(status);
+      expect
+        .soft(body.toString(), label)
+        .toBe(`${status} ${status === 412 ? 'Precondition Failed' : 'Range Not Satisfiable'}\n`);
+      expect.soft(headers['content-type'], label).toBe('text/plain; charset=utf-8');
+      for (const header of ['content-encoding', 'etag', 'last-modified', 'vary', 'accept-ranges'])
+        expect.soft(headers[header], `${label}: ${header}`).toBeUndefined();
+      expect.soft(headers['cache-control'], label).toBe('no-store');
+      if (status === 416) expect.soft(headers['content-range'], label).toMatch(/^bytes \*\/\d+$/);
+      else expect.soft(headers['content-range'], label).toBeUndefined();
+    }
+});
+
 test('the security headers come from the export and allow only the page’s own scripts', async () => {
   const written = readFileSync(join(root, '_headers'), 'utf8');
   const policy = /Content-Security-Policy: (.+)/.exec(written)![1]!;
@@ -195,6 +236,17 @@ test('a link in the export to a file outside it is not followed', async () => {
   expect((await raw('/private/key.json')).status).toBe(404);
   // A link that stays inside the export is served.
   expect((await raw('/icon.ico')).status).toBe(200);
+
+  // Nor is a compressed form that leads out: the browser gets the file as it is instead.
+  writeFileSync(join(root, 'probe.js'), 'probe()');
+  symlinkSync(join(folder, 'secret.txt'), join(root, 'probe.js.br'));
+  symlinkSync(join(folder, 'secret.txt'), join(root, 'probe.js.gz'));
+  for (const accepted of ['br', 'gzip', 'br, gzip']) {
+    const { status, headers, body } = await raw('/probe.js', { headers: { 'Accept-Encoding': accepted } });
+    expect.soft(status, accepted).toBe(200);
+    expect.soft(headers['content-encoding'], accepted).toBeUndefined();
+    expect.soft(body.toString(), accepted).toBe('probe()');
+  }
 });
 
 test('a slow client is cut off', async () => {
@@ -238,6 +290,40 @@ test('what is on disk is served at each request, and a deleted export is an erro
       expect.soft((await raw(path, { to })).status, path).toBe(status);
   } finally {
     changing.close();
+  }
+});
+
+test('once the next export is in place, a page of the one before still gets its bundle', async () => {
+  // As a build leaves it: the served folder is a link, relinked to each new export.
+  const exports = ['first', 'second', 'third'].map((name) => join(folder, 'builds', name));
+  for (const [index, copy] of exports.entries()) {
+    cpSync(root, copy, { recursive: true });
+    if (index) rmSync(join(copy, bundle.slice(1)));
+  }
+  const site = join(folder, 'linked');
+  const relink = (to: string) => {
+    symlinkSync(to, `${site}.next`);
+    renameSync(`${site}.next`, site);
+  };
+  relink(exports[0]!);
+  const linked = await startServer({ root: site, port: 0 });
+  const to = (linked.address() as AddressInfo).port;
+  try {
+    expect((await raw('/', { to })).status).toBe(200);
+    relink(exports[1]!);
+    expect((await raw('/', { to })).status).toBe(200);
+    const kept = await raw(bundle, { to });
+    expect(kept.status).toBe(200);
+    expect(kept.body.equals(readFileSync(join(root, bundle)))).toBe(true);
+    // Only files named after their content, and only from the export just before.
+    expect((await raw('/favicon.ico', { to })).status).toBe(200);
+    rmSync(join(exports[1]!, 'favicon.ico'));
+    expect((await raw('/favicon.ico', { to })).status).toBe(404);
+    relink(exports[2]!);
+    expect((await raw('/', { to })).status).toBe(200);
+    expect((await raw(bundle, { to })).status).toBe(404);
+  } finally {
+    linked.close();
   }
 });
 

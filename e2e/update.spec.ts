@@ -44,7 +44,7 @@ const stop = (server: Server) => {
 
 test('a new build does not take over a tab that runs the old one', async ({ page, context }) => {
   const oldRoot = join(folder, 'old');
-  cpSync('dist', oldRoot, { recursive: true });
+  cpSync('dist', oldRoot, { recursive: true, dereference: true });
   let server = await listen(oldRoot);
   const { port } = server.address() as AddressInfo;
   await page.goto(`http://127.0.0.1:${port}/`);
@@ -86,7 +86,7 @@ test('a new build does not take over a tab that runs the old one', async ({ page
 
 test('a build made while the server runs is what the next visitor gets', async ({ page }) => {
   const root = join(folder, 'site');
-  cpSync('dist', root, { recursive: true });
+  cpSync('dist', root, { recursive: true, dereference: true });
   const server = await listen(root);
   const { port } = server.address() as AddressInfo;
   try {
@@ -108,4 +108,44 @@ test('a build made while the server runs is what the next visitor gets', async (
   } finally {
     await stop(server);
   }
+});
+
+test.describe('a tab without the worker', () => {
+  // A private window, or plain http on a LAN address, where no worker keeps the old build's files.
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows its risk picture after a deploy has replaced it', async ({ page }) => {
+    const oldRoot = join(folder, 'old');
+    cpSync('dist', oldRoot, { recursive: true, dereference: true });
+    let server = await listen(oldRoot);
+    const { port } = server.address() as AddressInfo;
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await expect(speciesList(page)).toBeVisible();
+    // The pictures that only a result shows have come with the page.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            performance.getEntriesByType('resource').filter(({ name }) => /\/assets\/.*\.svg$/.test(name))
+              .length,
+        ),
+      )
+      .toBe(8);
+
+    // The next build, whose "LOW RISK" picture has another name, goes up at the same address.
+    const newRoot = join(folder, 'new');
+    await nextBuild(oldRoot, newRoot);
+    await stop(server);
+    server = await listen(newRoot, port);
+    try {
+      await assess(page, 'Poultry');
+      const picture = page.getByRole('img', { name: 'LOW RISK' }).locator('img');
+      await expect(picture).not.toHaveAttribute('src', /low\.f+\.svg$/);
+      await expect
+        .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+        .toBeGreaterThan(0);
+    } finally {
+      await stop(server);
+    }
+  });
 });

@@ -1,18 +1,60 @@
 // Builds the web export and adds its service worker. Arguments go to `expo export`
 // (for example `--output-dir`, `--source-maps`, `-c`).
+//
+// The export is written beside the one in use and put in its place in one step at the end: the
+// output folder (dist/ by default) is a link to the newest whole export in `.dist-builds/` beside
+// it, and the build relinks it with a rename. A server, a deploy or anyone reading dist/ gets the
+// whole old export or the whole new one, never a mix; a build that fails or is stopped leaves the
+// old one as it was. The export before the newest is kept, for the answers still reading it.
 import { spawn } from 'node:child_process';
-import { access, readdir, readFile, writeFile } from 'node:fs/promises';
+import { rmSync } from 'node:fs';
+import {
+  access,
+  lstat,
+  mkdir,
+  readdir,
+  readFile,
+  readlink,
+  rename,
+  rm,
+  symlink,
+  writeFile,
+} from 'node:fs/promises';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
+import { createRequire } from 'node:module';
 import { createInterface } from 'node:readline';
 import { stripVTControlCharacters } from 'node:util';
 import { generateSW } from 'workbox-build';
 
 import { compressExport } from './compress.mjs';
 import { contentNamed, writeHeaders } from './headers.mjs';
+import { notFoundFile, pageNavigation, writeRouting } from './pages.mjs';
 import { prerender } from './prerender.mjs';
 
 const args = process.argv.slice(2);
 const outIndex = args.indexOf('--output-dir');
-const outDir = outIndex >= 0 ? args[outIndex + 1] : 'dist';
+const target = resolve(outIndex >= 0 ? args[outIndex + 1] : 'dist');
+const exportArgs = outIndex >= 0 ? args.toSpliced(outIndex, 2) : args;
+
+const builds = join(dirname(target), `.${basename(target)}-builds`);
+const buildName = (pid) => `${Date.now().toString(36)}-${pid}`;
+const outDir = join(builds, buildName(process.pid));
+
+let exporting;
+let placed = false;
+
+// Stopped (Ctrl-C, a closed terminal, a kill): the export stops at once and leaves nothing behind.
+for (const [signal, number] of [
+  ['SIGINT', 2],
+  ['SIGTERM', 15],
+  ['SIGHUP', 1],
+])
+  process.on(signal, () => {
+    if (exporting?.exitCode === null) process.kill(-exporting.pid, 'SIGKILL');
+    process.exit(128 + number);
+  });
+// However the build ends short of putting its export in place, it takes the export with it.
+process.on('exit', () => placed || rmSync(outDir, { recursive: true, force: true }));
 
 // Expo's notices of the two flags this build sets on purpose, and its listing of every exported file,
 // are left out; whatever else it prints comes through.
@@ -33,24 +75,65 @@ function relay(from, to) {
   });
 }
 
-const code = await new Promise((done) => {
-  const child = spawn('npx', ['expo', 'export', '-p', 'web', ...args], {
-    stdio: ['inherit', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      // Colours as before, where the output goes to a terminal.
-      ...(process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: '1' } : {}),
-      EXPO_OFFLINE: '1',
-      // Tree shaking needs both flags.
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-    },
+async function exportWeb() {
+  await mkdir(builds, { recursive: true });
+  const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
+  return new Promise((done) => {
+    // In a process group of its own, so that a stop ends Metro and its workers together; with no
+    // input, which a group outside the terminal's foreground must not read.
+    exporting = spawn(process.execPath, [cli, 'export', '-p', 'web', ...exportArgs, '--output-dir', outDir], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+      env: {
+        ...process.env,
+        // Colours as before, where the output goes to a terminal.
+        ...(process.stdout.isTTY && !process.env.NO_COLOR ? { FORCE_COLOR: '1' } : {}),
+        EXPO_OFFLINE: '1',
+        // Tree shaking needs both flags.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
+    });
+    relay(exporting.stdout, process.stdout);
+    relay(exporting.stderr, process.stderr);
+    exporting.on('close', (code) => done(code ?? 1));
   });
-  relay(child.stdout, process.stdout);
-  relay(child.stderr, process.stderr);
-  child.on('close', done);
-});
-if (code !== 0) process.exit(code ?? 1);
+}
+
+const running = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+};
+
+/**
+ * Relinks the output folder to the new export in one rename, then removes the exports that are
+ * neither it nor the one before, except those of builds still running.
+ */
+async function putInPlace() {
+  const before = await lstat(target).catch(() => undefined);
+  let previous = before?.isSymbolicLink() ? basename(await readlink(target)) : undefined;
+  // An export from before they were kept beside it is a folder, which joins them first.
+  if (before && !before.isSymbolicLink()) {
+    previous = buildName('moved');
+    await rename(target, join(builds, previous));
+  }
+  const link = join(builds, `link-${process.pid}`);
+  await rm(link, { force: true });
+  await symlink(relative(dirname(target), outDir), link, 'junction');
+  await rename(link, target);
+  placed = true;
+  const kept = new Set([basename(outDir), previous]);
+  for (const name of await readdir(builds))
+    if (!kept.has(name) && !running(Number(name.split('-')[1])))
+      await rm(join(builds, name), { recursive: true, force: true });
+}
+
+const code = await exportWeb();
+if (code !== 0) process.exit(code);
 
 // Almost all of the bundle runs at start. Marked this way, Chromium compiles all of it while the
 // file streams in, off the main thread, instead of function by function on the main thread as
@@ -79,9 +162,23 @@ const indexPath = `${outDir}/index.html`;
 const registration = `<script>
       if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));
     </script>`;
+// A tab that runs without the worker (a private window, plain http on a LAN address) asks for a
+// risk picture only as it shows a result, perhaps after a deploy has taken that picture away. The
+// pictures the page does not show are fetched with it, at idle priority, and wait in the browser's
+// cache, kept for a year by their content names.
+const pictures = (await readdir(join(outDir, 'assets'), { recursive: true }))
+  .filter((name) => name.endsWith('.svg'))
+  .map((name) => `/assets/${name.split(sep).join('/')}`);
+const page = await readFile(indexPath, 'utf8');
+const prefetches = pictures
+  .filter((picture) => !page.includes(picture))
+  .map((picture) => `<link rel="prefetch" href="${picture}" />`)
+  .join('\n');
 await writeFile(
   indexPath,
-  (await readFile(indexPath, 'utf8')).replace('</body>', () => `${registration}\n</body>`),
+  page
+    .replace('</head>', () => `${prefetches}\n</head>`)
+    .replace('</body>', () => `${registration}\n</body>`),
 );
 
 // Every file the app needs is precached. A new build's worker waits until no tab runs the old
@@ -98,8 +195,11 @@ const { count, size, warnings } = await generateSW({
   sourcemap: false,
   clientsClaim: true,
   cleanupOutdatedCaches: true,
-  // The app opens on the species list whatever the address, so every page is index.html.
+  // Only the app's page addresses are the page; any other navigation goes to the network, which
+  // answers the file or 404.
   navigateFallback: '/index.html',
+  navigateFallbackAllowlist: [pageNavigation],
+  globIgnores: [notFoundFile],
   // Bundles and pictures carry a content hash in their names; the rest is checked by revision.
   dontCacheBustURLsMatching: contentNamed,
 });
@@ -108,5 +208,11 @@ console.log(`Service worker precaches ${count} files, ${(size / 1024).toFixed(0)
 
 // Last, once the page is final: its script hashes go into the headers, and every text file is
 // compressed beside itself.
+await writeRouting(outDir);
 await writeHeaders(outDir);
 await compressExport(outDir);
+
+await putInPlace();
+console.log(
+  `The new export is in place: ${relative(process.cwd(), target)} is ${relative(process.cwd(), outDir)}.`,
+);

@@ -27,8 +27,12 @@ test('the build says what it did, without warning of its own settings or listing
     expect(lines.filter((line) => /^Experimental .* is enabled/.test(line))).toEqual([]);
     // Expo's listing: a heading per kind of file, then a line per file.
     expect(lines.filter((line) => /^› .*:$|\.(js|svg|ico|html|json) \(\d/.test(line))).toEqual([]);
-    expect(lines).toContain(`Exported: ${join(folder, 'dist')}`);
-    expect(out.trim().split('\n').at(-1)).toMatch(/^Service worker precaches \d+ files/);
+    // The export is written beside the one in use, then put in its place.
+    expect(lines.filter((line) => line.startsWith(`Exported: ${join(folder, '.dist-builds')}`))).toHaveLength(
+      1,
+    );
+    expect(lines.filter((line) => /^Service worker precaches \d+ files/.test(line))).toHaveLength(1);
+    expect(out.trim().split('\n').at(-1)).toMatch(/^The new export is in place: /);
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

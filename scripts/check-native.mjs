@@ -32,6 +32,7 @@ const skipped = new Set([
   '.git',
   '.expo',
   'dist',
+  '.dist-builds',
   'dist-native',
   'android',
   'ios',

@@ -1,6 +1,5 @@
 // Serves the web export the way a static host does: files as they are on disk at each request, the
-// app page for any page address (the app opens on the species list whatever the address), 404 for
-// a missing file. `send` does the file itself: validators (304), ranges, lengths. This layer picks
+// app page for the app's page addresses (scripts/pages.mjs), 404 for anything else. `send` does the file itself: validators (304), ranges, lengths. This layer picks
 // the file, and the compressed form that the build wrote beside it (`.br`, `.gz`) by the browser's
 // Accept-Encoding, and adds the headers the build wrote into the export's `_headers`.
 //
@@ -17,7 +16,8 @@ import Negotiator from 'negotiator';
 import send from 'send';
 
 import { encodings, textTypes } from './compress.mjs';
-import { headersFile, headersFor, parseHeaders } from './headers.mjs';
+import { contentNamed, headersFile, headersFor, parseHeaders } from './headers.mjs';
+import { pageAddresses, redirectsFile } from './pages.mjs';
 
 const defaultRoot = fileURLToPath(new URL('../dist', import.meta.url));
 const types = {
@@ -77,27 +77,31 @@ const isFile = (path) =>
     () => undefined,
   );
 
-/** The file under `root` that answers `path`, following no link out of `root`; else undefined. */
+/**
+ * Where the file under `root` (a real path) that answers `path` really lies, following no link out
+ * of `root`; else undefined.
+ */
 async function fileIn(root, path) {
   const candidate = join(root, path);
   if (!(await isFile(candidate))) return undefined;
-  const [real, realRoot] = await Promise.all([realpath(candidate), realpath(root)]);
-  return real.startsWith(realRoot + sep) ? candidate : undefined;
+  const real = await realpath(candidate).catch(() => '');
+  return real.startsWith(root + sep) ? real : undefined;
 }
 
 /**
- * The compressed form to send, when the build wrote one and the browser takes it. A build clears
- * the export first and compresses last, so a compressed file is never older than its source.
+ * The compressed form to send, when the build wrote one and the browser takes it, with where it
+ * lies: it passes the same check as the file itself.
  */
-async function encodingFor(request, file) {
-  if (!textTypes.has(extname(file))) return undefined;
+async function encodingFor(request, root, path) {
+  if (!textTypes.has(extname(path))) return undefined;
   const accepted = new Negotiator(request).encodings([...encodings.map(({ name }) => name), 'identity'], {
     preferred: encodings.map(({ name }) => name),
   });
   for (const name of accepted) {
     const encoding = encodings.find((candidate) => candidate.name === name);
     if (!encoding) return undefined;
-    if (await isFile(file + encoding.suffix)) return encoding;
+    const file = await fileIn(root, path + encoding.suffix);
+    if (file) return { ...encoding, file };
   }
   return undefined;
 }
@@ -109,6 +113,8 @@ async function headerRules(root) {
 
 function fail(response, status, extra = {}) {
   const body = `${status} ${STATUS_CODES[status]}\n`;
+  // Nothing of the file the answer was meant to be (its encoding, validators, headers) goes with it.
+  for (const header of response.getHeaderNames()) response.removeHeader(header);
   response.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),
@@ -120,29 +126,41 @@ function fail(response, status, extra = {}) {
   response.end(response.req.method === 'HEAD' ? undefined : body);
 }
 
-async function answer(root, request, response) {
+async function answer(root, exports, request, response) {
   if (request.method !== 'GET' && request.method !== 'HEAD')
     return fail(response, 405, { Allow: 'GET, HEAD' });
   const path = pathOf(request.url ?? '');
   if (path === undefined) return fail(response, 400);
-  // The export's own header file and hidden files are not part of the site.
+  // The export's own header and routing files and hidden files are not part of the site.
   const name = path.slice(path.lastIndexOf('/') + 1);
-  const hidden = name === headersFile || path.split('/').some((segment) => segment.startsWith('.'));
+  const hidden =
+    name === headersFile ||
+    name === redirectsFile ||
+    path.split('/').some((segment) => segment.startsWith('.'));
   if (hidden) return fail(response, 404);
-  let file = await fileIn(root, path);
+  // Every file of one answer comes from the same export, even when a build puts a new one in place
+  // meanwhile (by relinking `root`).
+  let base = await realpath(root).catch(() => undefined);
+  if (base !== exports.current) [exports.previous, exports.current] = [exports.current, base];
   let served = path;
+  let file = base && (await fileIn(base, served));
+  // A page of the export before still asks for its own bundle and pictures, named after their
+  // content, once the next export is in place.
+  if (!file && contentNamed.test(name) && exports.previous) {
+    file = await fileIn(exports.previous, served);
+    if (file) base = exports.previous;
+  }
   if (!file) {
-    // A name with an extension asks for a file; anything else is a page of the app.
-    if (extname(name)) return fail(response, 404);
+    if (!pageAddresses.includes(path)) return fail(response, 404);
     served = '/index.html';
-    file = await fileIn(root, served);
+    file = base && (await fileIn(base, served));
     // Without its page the export is gone or half written: say so rather than serve a stale one.
     if (!file) return fail(response, 503, { 'Retry-After': '10' });
   }
-  const [encoding, rules] = await Promise.all([encodingFor(request, file), headerRules(root)]);
-  const sent = encoding ? file + encoding.suffix : file;
-  const stream = send(request, relative(root, sent).split(sep).map(encodeURIComponent).join('/'), {
-    root,
+  const [encoding, rules] = await Promise.all([encodingFor(request, base, served), headerRules(base)]);
+  const sent = encoding?.file ?? file;
+  const stream = send(request, relative(base, sent).split(sep).map(encodeURIComponent).join('/'), {
+    root: base,
     index: false,
     cacheControl: false,
   });
@@ -151,14 +169,14 @@ async function answer(root, request, response) {
     res.setHeader('Cache-Control', 'no-cache');
     res.setHeader('X-Content-Type-Options', 'nosniff');
     for (const [header, value] of headersFor(rules, served)) res.setHeader(header, value);
-    res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
-    if (textTypes.has(extname(file))) res.setHeader('Vary', 'Accept-Encoding');
+    res.setHeader('Content-Type', types[extname(served)] ?? 'application/octet-stream');
+    if (textTypes.has(extname(served))) res.setHeader('Vary', 'Accept-Encoding');
     if (encoding) res.setHeader('Content-Encoding', encoding.name);
   });
-  // The file went between the look and the read (a build replacing the export).
+  // The file went between the look and the read; a refused condition or range.
   stream.on('error', (error) => {
     if (response.headersSent) response.destroy();
-    else fail(response, error.status ?? 500);
+    else fail(response, error.status ?? 500, error.headers);
   });
   stream.pipe(response);
 }
@@ -171,6 +189,8 @@ export function startServer({
   timeouts = defaultTimeouts,
 } = {}) {
   root = resolve(root);
+  // The export in place at the last answer, and the one before it.
+  const exports = { current: undefined, previous: undefined };
   const server = createServer(
     {
       headersTimeout: timeouts.headers,
@@ -178,7 +198,7 @@ export function startServer({
       connectionsCheckingInterval: Math.min(1000, timeouts.headers),
     },
     (request, response) =>
-      answer(root, request, response).catch(() => {
+      answer(root, exports, request, response).catch(() => {
         if (response.headersSent) response.destroy();
         else fail(response, 500);
       }),
@@ -212,9 +232,30 @@ function listenFailure(error, port) {
   return `Cannot listen on port ${port}: ${error.message}`;
 }
 
-function stop(line) {
+function stop(line, code = 1) {
   console.error(line);
-  process.exit(1);
+  process.exit(code);
+}
+
+/** Runs the web build. A stop (Ctrl-C) goes to the build too, and waits for it to clear up. */
+function buildExport() {
+  const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+  return new Promise((done) => {
+    let stopped = false;
+    const build = spawn(process.execPath, ['scripts/build-web.mjs'], {
+      cwd: fileURLToPath(new URL('..', import.meta.url)),
+      stdio: 'inherit',
+    });
+    const forward = (signal) => {
+      stopped = true;
+      build.kill(signal);
+    };
+    for (const signal of signals) process.on(signal, forward);
+    build.on('exit', (code) => {
+      for (const signal of signals) process.off(signal, forward);
+      done({ code, stopped });
+    });
+  });
 }
 
 async function main() {
@@ -224,13 +265,8 @@ async function main() {
   if (process.argv.includes('--build')) {
     const taken = await portTaken(port, host);
     if (taken) stop(listenFailure(taken, port));
-    const code = await new Promise((done) => {
-      const build = spawn(process.execPath, ['scripts/build-web.mjs'], {
-        cwd: fileURLToPath(new URL('..', import.meta.url)),
-        stdio: 'inherit',
-      });
-      build.on('exit', done);
-    });
+    const { code, stopped } = await buildExport();
+    if (stopped) stop('The build was stopped; the export in dist/ is as it was.', 130);
     if (code !== 0) stop('The web build failed (its messages are above); nothing is served.');
   }
   if (!(await isFile(join(defaultRoot, 'index.html'))))

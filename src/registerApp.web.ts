@@ -16,6 +16,8 @@ import { takeEarlyScreen } from './ui/takeover/earlyScreen';
  * transition, in short slices that leave room for input in between.
  */
 export function registerApp(app: () => ComponentType<AppProps>) {
+  // The page takes a bundle that ends without this for one that will never start the app.
+  globalThis.__appStarting = true;
   if (__DEV__) {
     // Required here only, so that a built page holds none of it.
     // eslint-disable-next-line @typescript-eslint/no-require-imports

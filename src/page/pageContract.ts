@@ -68,4 +68,6 @@ export type Handover = {
 declare global {
   // Read once as the app starts; from then on the app answers every tap.
   var __takeEarlyScreen: (() => Handover) | undefined;
+  // Set by the bundle as its evaluation ends, once the app's start is on its way.
+  var __appStarting: boolean | undefined;
 }

@@ -88,6 +88,7 @@ beforeEach(() => {
 
 afterEach(() => {
   globalThis.__takeEarlyScreen = undefined;
+  globalThis.__appStarting = undefined;
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -273,8 +274,12 @@ describe('before the app runs', () => {
 });
 
 describe('when the app cannot load', () => {
+  const bundle = () => document.querySelector('script')!;
   const failures = {
-    'the bundle fails': () => document.querySelector('script')!.dispatchEvent(new Event('error')),
+    'the bundle fails': () => bundle().dispatchEvent(new Event('error')),
+    // A bundle cut short throws a syntax error from its address as it is run.
+    'the bundle throws': () => dispatchEvent(new ErrorEvent('error', { filename: bundle().src })),
+    'the bundle ends without starting the app': () => bundle().dispatchEvent(new Event('load')),
     'the app never starts': () => jest.advanceTimersByTime(appWait),
   };
 
@@ -297,6 +302,15 @@ describe('when the app cannot load', () => {
     expect(notice()).toBeNull();
     globalThis.__takeEarlyScreen?.();
     jest.advanceTimersByTime(appWait);
+    expect(notice()).toBeNull();
+  });
+
+  test('a bundle that starts the app, or an error from elsewhere, is no failure', () => {
+    const { notice } = page();
+    globalThis.__appStarting = true;
+    document.querySelector('script')!.dispatchEvent(new Event('load'));
+    dispatchEvent(new ErrorEvent('error', { filename: `${location.origin}/elsewhere.js` }));
+    dispatchEvent(new ErrorEvent('error', { filename: location.href }));
     expect(notice()).toBeNull();
   });
 

@@ -258,9 +258,20 @@ export function startPage(page: Window & typeof globalThis) {
     document.body.append(notice);
   };
 
-  // A bundle that answers an error, or a first visit that is offline, fails its script element.
+  const isBundle = (target: EventTarget | null) => target instanceof page.HTMLScriptElement && !!target.src;
+  // A bundle that answers an error, or a first visit that is offline, fails its script element; one
+  // cut short, or that breaks as it runs, throws from its own address.
   const failedScript = (event: Event) => {
-    if (event.target instanceof page.HTMLScriptElement && event.target.src) fail();
+    if (isBundle(event.target)) fail();
+    else if (
+      event instanceof page.ErrorEvent &&
+      Array.from(document.scripts).some((script) => script.src && script.src === event.filename)
+    )
+      fail();
+  };
+  // A bundle that has run to its end has set the app's start going, or it never will.
+  const loadedScript = (event: Event) => {
+    if (isBundle(event.target) && !globalThis.__appStarting) fail();
   };
   // A bundle that never arrives, or an app that never starts, gets a generous wait.
   const timer = page.setTimeout(fail, appWait);
@@ -272,6 +283,8 @@ export function startPage(page: Window & typeof globalThis) {
   document.addEventListener('mousedown', onMouseDown, true);
   page.addEventListener('popstate', onPopState);
   page.addEventListener('error', failedScript, true);
+  // An element's load reaches the document, not the window.
+  document.addEventListener('load', loadedScript, true);
 
   // Hands over once: from here on the app answers taps, keys and history.
   globalThis.__takeEarlyScreen = (): Handover => {
@@ -284,6 +297,7 @@ export function startPage(page: Window & typeof globalThis) {
     document.removeEventListener('mousedown', onMouseDown, true);
     page.removeEventListener('popstate', onPopState);
     page.removeEventListener('error', failedScript, true);
+    document.removeEventListener('load', loadedScript, true);
     notice?.remove();
     const screen = shown?.screen;
     return {

@@ -1,0 +1,47 @@
+// The app's page addresses: its stack's route names, which the browser's address shows. Each is
+// answered with the app page (index.html); any other address that names no file is not the app's
+// and gets a 404, so that an old bundle's address or a mistyped one never gets the page, least of all
+// under the bundles' year-long cache. The server, the offline worker and the hosts' routing file
+// all follow this list.
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+export const pageAddresses = ['/', '/detail', '/dosage'];
+
+/** A navigation, as its address and query, that the offline worker answers with the page. */
+export const pageNavigation = new RegExp(
+  `^(?:${pageAddresses.map((address) => address.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})(?:\\?.*)?$`,
+);
+
+/** The routing file that Netlify and Cloudflare Pages read, and their page for any other address. */
+export const redirectsFile = '_redirects';
+export const notFoundFile = '404.html';
+
+const notFoundPage = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Not found</title>
+  </head>
+  <body>
+    <h1>Not found</h1>
+    <p>There is nothing at this address. <a href="/">Open the app</a>.</p>
+  </body>
+</html>
+`;
+
+/**
+ * Writes the hosts' routing for the export in `outDir`: each page address that is no file is
+ * rewritten to the page ("/" is index.html by itself), and with a 404 page of its own a host answers
+ * every other address with it, status 404 (without one, Cloudflare Pages answers them with the app page).
+ */
+export async function writeRouting(outDir) {
+  const rules = pageAddresses.filter((address) => address !== '/').map((address) => `${address} / 200`);
+  const lines = [
+    '# Written by scripts/build-web.mjs: only the app page addresses lead to the page.',
+    ...rules,
+  ];
+  await writeFile(join(outDir, redirectsFile), `${lines.join('\n')}\n`);
+  await writeFile(join(outDir, notFoundFile), notFoundPage);
+}

@@ -1,3 +1,4 @@
+// @ts-check
 // The app is light only. expo-system-ui forces the light theme from the activity's start, after the
 // edge-to-edge set-up has read the system's dark setting and given three-button navigation light
 // icons on a dark bar for that launch. Forced for the whole application before any activity starts,
@@ -7,6 +8,7 @@ const { withMainApplication } = require('expo/config-plugins');
 const importLine = 'import androidx.appcompat.app.AppCompatDelegate';
 const setLine = '    AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)';
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 module.exports = (config) =>
   withMainApplication(config, (config) => {
     const { language, contents } = config.modResults;

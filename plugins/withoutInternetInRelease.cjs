@@ -1,3 +1,4 @@
+// @ts-check
 // A release build talks to no server, so it asks for no network access; a development build loads
 // its code from the development server and keeps the permission. Gradle gives the release build
 // type's manifest the last word over the main manifest and every library's, so the removal here
@@ -12,6 +13,7 @@ const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/an
 </manifest>
 `;
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 module.exports = (config) =>
   withDangerousMod(config, [
     'android',

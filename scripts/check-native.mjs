@@ -1,9 +1,11 @@
+// @ts-check
 // Generates the Android and iOS projects in a throw-away copy of the app and checks that the app
 // config reached them: name, light style (from the application's start on Android), portrait,
 // package, the one locale, left-to-right layout, the app's own launch screen in place of the
 // template's, only the permissions the app needs, a shrunk Android release build, and the answer to
 // the App Store's encryption question. Nothing generated is kept, so the projects never drift from
 // app.json in git.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -24,6 +26,14 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
+
+/**
+ * @typedef {import('expo/config-plugins', { with: { 'resolution-mode': 'require' } }).XML.XMLValue} XMLValue
+ * @typedef {import('expo/config-plugins', { with: { 'resolution-mode': 'require' } }).XML.XMLObject} XMLObject
+ * @typedef {import('@expo/plist').PlistValue} PlistValue
+ * @typedef {import('@expo/plist').PlistObject} PlistObject
+ */
+/** @typedef {[file: string, what: string, found: unknown, wanted: unknown]} Check */
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // Build output and earlier native projects would only slow the copy or mislead the check.
@@ -47,8 +57,47 @@ const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 // The page background of the app's screens, so the launch screen hands over without a flash.
 const launchBackground = '#F4F6F2';
 
-const sha256 = (path) => createHash('sha256').update(readFileSync(path)).digest('hex');
+const sha256 = (/** @type {string} */ path) => createHash('sha256').update(readFileSync(path)).digest('hex');
 
+/**
+ * An element as the XML reader gives it, attributes under `$` and child elements listed under their
+ * tag, or a failure where the file holds something else.
+ * @param {XMLValue | undefined} value
+ * @param {string} what
+ * @returns {XMLObject}
+ */
+function xmlElement(value, what) {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error(`${what} is not an XML element`);
+  return value;
+}
+
+/**
+ * An element's children with the given tag, undefined where it has none.
+ * @param {XMLObject} parent
+ * @param {string} tag
+ */
+function xmlChildren(parent, tag) {
+  const children = parent[tag];
+  if (children === undefined) return undefined;
+  if (!Array.isArray(children)) throw new Error(`<${tag}> is not a list of XML elements`);
+  return children.map((child) => xmlElement(child, `<${tag}>`));
+}
+
+/**
+ * A property list's top-level dictionary, or a failure where it holds something else.
+ * @param {PlistValue} value
+ * @param {string} file
+ * @returns {PlistObject}
+ */
+function plistDictionary(value, file) {
+  if (typeof value !== 'object' || Array.isArray(value) || value instanceof Date || Buffer.isBuffer(value))
+    throw new Error(`${file} holds no dictionary`);
+  // What is left is a dictionary: the type of Array.isArray does not rule out read-only arrays.
+  return /** @type {PlistObject} */ (value);
+}
+
+/** @param {string} dir */
 function filesUnder(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
@@ -58,6 +107,8 @@ function filesUnder(dir) {
 /**
  * The template's launch-screen placeholder, straight from the template that prebuild starts from:
  * Android's grid-and-circles PNGs and the iOS storyboard that names an image the template lacks.
+ * @param {string} dir
+ * @returns {Map<string, string>} each placeholder's path in the template, by its SHA-256
  */
 function templatePlaceholders(dir) {
   const template = require.resolve('expo/template.tgz');
@@ -74,12 +125,14 @@ function templatePlaceholders(dir) {
   return placeholders;
 }
 
-/** Permissions a manifest asks for, and those it strips from the manifests merged below it. */
+/**
+ * Permissions a manifest asks for, and those it strips from the manifests merged below it.
+ * @param {string} path
+ */
 async function permissions(path) {
-  if (!existsSync(path)) return undefined;
-  const xml = await XML.readXMLAsync({ path });
+  const xml = await AndroidConfig.Manifest.readAndroidManifestAsync(path);
   const entries = (xml.manifest['uses-permission'] ?? []).map((entry) => entry.$);
-  const names = (removed) =>
+  const names = (/** @type {boolean} */ removed) =>
     entries
       .filter((entry) => (entry['tools:node'] === 'remove') === removed)
       .map((entry) => entry['android:name'])
@@ -90,10 +143,11 @@ async function permissions(path) {
 /**
  * Gradle merges every library's own manifest into the app's, so a release build asks for what the
  * app and any installed package ask for, less what the main and release manifests remove.
+ * @param {string} dir
  */
 async function releasePermissions(dir) {
   const main = await permissions(join(dir, manifest));
-  const release = await permissions(join(dir, releaseManifest));
+  const release = await releaseTypePermissions(dir);
   const modules = join(dir, 'node_modules');
   const packages = readdirSync(modules).flatMap((name) =>
     name.startsWith('@') ? readdirSync(join(modules, name)).map((n) => `${name}/${n}`) : [name],
@@ -107,6 +161,19 @@ async function releasePermissions(dir) {
   return [...asked].sort();
 }
 
+/** The release build type's manifest, which the app's own plugin writes; undefined where there is none. */
+async function releaseTypePermissions(/** @type {string} */ dir) {
+  const path = join(dir, releaseManifest);
+  return existsSync(path) ? permissions(path) : undefined;
+}
+
+/**
+ * Each string or colour in an Android values file, by name.
+ * @param {string} dir
+ * @param {string} file
+ * @param {'string' | 'color'} kind
+ * @returns {Promise<Record<string, string>>}
+ */
 async function androidValues(dir, file, kind) {
   const { resources } = await AndroidConfig.Resources.readResourcesXMLAsync({
     path: join(dir, res, `values/${file}`),
@@ -114,6 +181,7 @@ async function androidValues(dir, file, kind) {
   return Object.fromEntries((resources[kind] ?? []).map((item) => [item.$.name, item._]));
 }
 
+/** @param {string} dir */
 async function splashStyle(dir) {
   const { resources } = await AndroidConfig.Resources.readResourcesXMLAsync({
     path: join(dir, res, 'values/styles.xml'),
@@ -127,28 +195,40 @@ async function splashStyle(dir) {
   );
 }
 
-/** An asset catalogue colour as #RRGGBB, from the 0-to-1 components Xcode writes. */
+/**
+ * An asset catalogue colour as #RRGGBB, from the 0-to-1 components Xcode writes.
+ * @param {string} path
+ */
 function colorsetHex(path) {
   if (!existsSync(path)) return undefined;
-  const { components } = JSON.parse(readFileSync(path, 'utf8')).colors[0].color;
-  const byte = (v) =>
+  /** @type {{ colors: { color: { components: Record<'red' | 'green' | 'blue', string> } }[] }} */
+  const colorset = JSON.parse(readFileSync(path, 'utf8'));
+  const { components } = colorset.colors[0].color;
+  const byte = (/** @type {string} */ v) =>
     Math.round(Number(v) * 255)
       .toString(16)
       .padStart(2, '0');
   return `#${byte(components.red)}${byte(components.green)}${byte(components.blue)}`.toUpperCase();
 }
 
-/** The storyboard's images that the asset catalogue lacks, or whose files it names but lacks. */
+/**
+ * The storyboard's images that the asset catalogue lacks, or whose files it names but lacks.
+ * @param {string} catalogue
+ * @param {string[]} names
+ */
 function missingImages(catalogue, names) {
   return names.filter((name) => {
     const set = join(catalogue, `${name}.imageset`);
     const contents = join(set, 'Contents.json');
     if (!existsSync(contents)) return true;
-    const files = JSON.parse(readFileSync(contents, 'utf8')).images.map((image) => image.filename);
+    /** @type {{ images: { filename?: string }[] }} */
+    const imageset = JSON.parse(readFileSync(contents, 'utf8'));
+    const files = imageset.images.map((image) => image.filename);
     return files.length === 0 || files.some((file) => !file || !existsSync(join(set, file)));
   });
 }
 
+/** @param {string} dir */
 async function androidManifest(dir) {
   const parsed = await AndroidConfig.Manifest.readAndroidManifestAsync(join(dir, manifest));
   return {
@@ -157,7 +237,10 @@ async function androidManifest(dir) {
   };
 }
 
-/** The first statement of the application's onCreate after the superclass's, and the file's imports. */
+/**
+ * The first statement of the application's onCreate after the superclass's, and the file's imports.
+ * @param {string} dir
+ */
 function applicationStart(dir) {
   const source = readFileSync(join(dir, mainApplication), 'utf8');
   return {
@@ -168,19 +251,26 @@ function applicationStart(dir) {
   };
 }
 
-/** The iOS project is named after the app: ios/NAME.xcodeproj beside ios/NAME/Info.plist. */
+/**
+ * The iOS project is named after the app: ios/NAME.xcodeproj beside ios/NAME/Info.plist.
+ * @param {string} dir
+ */
 function iosProjectName(dir) {
   const project = readdirSync(join(dir, 'ios')).find((entry) => entry.endsWith('.xcodeproj'));
   if (!project) throw new Error('expo prebuild wrote no ios/*.xcodeproj');
   return project.replace(/\.xcodeproj$/, '');
 }
 
-/** Each check: the file it reads, what it looks at, the value found and the value wanted. */
+/**
+ * Each check: the file it reads, what it looks at, the value found and the value wanted.
+ * @param {string} dir
+ * @returns {Promise<Check[]>}
+ */
 async function checks(dir) {
   const strings = await androidValues(dir, 'strings.xml', 'string');
   const colors = await androidValues(dir, 'colors.xml', 'color');
   const mainPermissions = await permissions(join(dir, manifest));
-  const release = await permissions(join(dir, releaseManifest));
+  const release = await releaseTypePermissions(dir);
   const placeholders = templatePlaceholders(dir);
   const placeholderCopies = ['android', 'ios'].flatMap((platform) =>
     filesUnder(join(dir, platform))
@@ -199,7 +289,7 @@ async function checks(dir) {
   const icon = await XML.readXMLAsync({ path: join(dir, res, 'mipmap-anydpi-v26/ic_launcher.xml') });
   const ios = iosProjectName(dir);
   const infoFile = `ios/${ios}/Info.plist`;
-  const info = plist.parse(readFileSync(join(dir, infoFile), 'utf8'));
+  const info = plistDictionary(plist.parse(readFileSync(join(dir, infoFile), 'utf8')), infoFile);
   const pbxprojFile = `ios/${ios}.xcodeproj/project.pbxproj`;
   const bundleIds = readFileSync(join(dir, pbxprojFile), 'utf8').matchAll(
     /PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g,
@@ -236,7 +326,9 @@ async function checks(dir) {
     [
       `${res}/xml/locales_config.xml`,
       'locales',
-      locales['locale-config'].locale?.map((l) => l.$['android:name']),
+      xmlChildren(xmlElement(locales['locale-config'], '<locale-config>'), 'locale')?.map(
+        (l) => xmlElement(l.$, '<locale> attributes')['android:name'],
+      ),
       ['en-US'],
     ],
     [
@@ -258,7 +350,7 @@ async function checks(dir) {
     [
       `${res}/mipmap-anydpi-v26/ic_launcher.xml`,
       'adaptive icon layers',
-      Object.keys(icon['adaptive-icon'])
+      Object.keys(xmlElement(icon['adaptive-icon'], '<adaptive-icon>'))
         .filter((k) => k !== '$')
         .sort(),
       ['background', 'foreground', 'monochrome'],
@@ -385,7 +477,7 @@ try {
     const failed = (await checks(dir)).filter(
       ([, , found, wanted]) => JSON.stringify(found) !== JSON.stringify(wanted),
     );
-    const show = (value) => (value === undefined ? 'absent' : JSON.stringify(value));
+    const show = (/** @type {unknown} */ value) => (value === undefined ? 'absent' : JSON.stringify(value));
     for (const [file, what, found, wanted] of failed)
       console.error(`${file}: ${what} is ${show(found)}, expected ${show(wanted)}`);
     if (failed.length) process.exitCode = 1;

@@ -1,3 +1,4 @@
+// @ts-check
 // Renders the hand-drawn SVGs in assets/img/src to the PNGs the app bundles.
 // Run after editing any source picture:  node scripts/render-images.mjs
 //
@@ -20,12 +21,15 @@ const RISKS = ['low', 'medium', 'high', 'alarming'];
 const RISK_SIZE = 96;
 const DENSITIES = [1, 2, 3];
 
+/** @type {{ src: string, out: string, width: number }[]} */
 const jobs = [];
 
-for (const [names, size] of [
+/** @type {[names: string[], size: number][]} */
+const sets = [
   [SPECIES, SPECIES_SIZE],
   [RISKS, RISK_SIZE],
-]) {
+];
+for (const [names, size] of sets) {
   for (const name of names) {
     for (const scale of DENSITIES) {
       const suffix = scale === 1 ? '' : `@${scale}x`;

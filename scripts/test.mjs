@@ -1,3 +1,4 @@
+// @ts-check
 // Runs every test: Jest's, then the browser tests (`npm run test:e2e`), and ends with one line of counts
 // for each, so that Jest's summary has not scrolled away when the browser tests are done. Both write
 // their counts into Playwright's output folder, which Playwright clears as it starts.
@@ -9,6 +10,24 @@ const project = fileURLToPath(new URL('..', import.meta.url));
 const jestCounts = 'test-results/jest.json';
 const browserCounts = 'test-results/browser.json';
 
+/**
+ * The counts read from the report that `jest --json` writes.
+ * @typedef {object} JestCounts
+ * @property {number} numFailedTests
+ * @property {number} numPassedTests
+ * @property {number} numPendingTests
+ * @property {number} numTodoTests
+ * @property {number} numTotalTestSuites
+ * @property {number} numRuntimeErrorTestSuites
+ */
+
+/**
+ * Runs a command in the project with the output shown, and gives its exit code.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ * @returns {Promise<number>}
+ */
 function run(command, args, env = {}) {
   return new Promise((done) => {
     const child = spawn(command, args, { cwd: project, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -17,12 +36,21 @@ function run(command, args, env = {}) {
   });
 }
 
+/**
+ * A report a test run wrote, undefined where it wrote none.
+ * @template Report
+ * @param {string} path
+ * @returns {Promise<Report | undefined>}
+ */
 const read = (path) =>
   readFile(new URL(`../${path}`, import.meta.url), 'utf8').then(JSON.parse, () => undefined);
 
-const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+const seconds = (/** @type {number} */ ms) => `${(ms / 1000).toFixed(1)} s`;
 
-/** "3 failed, 358 passed, 2 skipped": the counts that are not zero, failures first. */
+/**
+ * "3 failed, 358 passed, 2 skipped": the counts that are not zero, failures first.
+ * @param {[count: number, what: string][]} pairs
+ */
 function counts(pairs) {
   const said = pairs.filter(([count]) => count > 0).map(([count, what]) => `${count} ${what}`);
   return said.length ? said.join(', ') : 'no tests';
@@ -36,6 +64,7 @@ const jestCode = await run(process.execPath, [
   '--json',
   `--outputFile=${jestCounts}`,
 ]);
+/** @type {JestCounts | undefined} */
 const jest = await read(jestCounts);
 const jestLine = jest
   ? `Jest: ${counts([
@@ -51,6 +80,7 @@ if (jestCode === 0) {
   browserCode = await run('npm', ['run', '--silent', 'test:e2e'], {
     PLAYWRIGHT_JSON_OUTPUT_FILE: browserCounts,
   });
+  /** @type {import('@playwright/test/reporter').JSONReport | undefined} */
   const browser = await read(browserCounts);
   browserLine = browser
     ? `Browser tests: ${counts([

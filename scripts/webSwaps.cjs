@@ -1,3 +1,4 @@
+// @ts-check
 // Modules the web build takes from the app instead of from a library, for both bundlers that build
 // the page: Metro for the app's bundle (metro.config.cjs) and esbuild for the prerendered page
 // (prerender.mjs), which must render exactly what the bundle does. react-native-web's style prefixer
@@ -8,7 +9,10 @@ const { join } = require('node:path');
 
 const project = join(__dirname, '..');
 
-/** Each swap: a request from a module whose path matches `from` resolves to the file `to`. */
+/**
+ * Each swap: a request from a module whose path matches `from` resolves to the file `to`.
+ * @type {{ from: RegExp, request: RegExp, to: string }[]}
+ */
 module.exports = [
   {
     from: /react-native-web[\\/]/,

@@ -1,3 +1,4 @@
+// @ts-check
 // Writes each text file of an export compressed beside it, as `name.br` and `name.gz`, so that
 // scripts/serve.mjs, or any static host that looks for such files, sends them without compressing
 // on every request. Brotli at its best takes about a second for the bundle; it saves a sixth on
@@ -28,6 +29,7 @@ export const encodings = [
 const toBrotli = promisify(brotliCompress);
 const toGzip = promisify(gzip);
 
+/** @param {string} path */
 async function compressFile(path) {
   const body = await readFile(path);
   const forms = {
@@ -47,6 +49,7 @@ async function compressFile(path) {
 }
 
 /** Compresses every text file under `root`. */
+/** @param {string} root */
 export async function compressExport(root) {
   const files = await readdir(root, { recursive: true, withFileTypes: true });
   await Promise.all(

@@ -1,3 +1,4 @@
+// @ts-check
 // The app's page addresses: its stack's route names, which the browser's address shows. Each is
 // answered with the app page (index.html); any other address that names no file is not the app's
 // and gets a 404, so that an old bundle's address or a mistyped one never gets the page, least of all
@@ -35,6 +36,7 @@ const notFoundPage = `<!doctype html>
  * Writes the hosts' routing for the export in `outDir`: each page address that is no file is
  * rewritten to the page ("/" is index.html by itself), and with a 404 page of its own a host answers
  * every other address with it, status 404 (without one, Cloudflare Pages answers them with the app page).
+ * @param {string} outDir
  */
 export async function writeRouting(outDir) {
   const rules = pageAddresses.filter((address) => address !== '/').map((address) => `${address} / 200`);

@@ -1,3 +1,4 @@
+// @ts-check
 // Renders the app's first screen, the species list, into the exported index.html. The page then
 // shows the list as soon as it has loaded, and the app takes it over (hydrates) when its
 // JavaScript has run, instead of drawing it from nothing. Each species' entry screen, as the app
@@ -36,15 +37,17 @@ export function styles() {
 `;
 
 // The size the export records for a picture: a PNG's pixels, an SVG's width and height.
+/** @param {string} path */
 async function pictureSize(path) {
   const body = await readFile(path);
   if (extname(path) === '.png') return { width: body.readUInt32BE(16), height: body.readUInt32BE(20) };
   const svg = /<svg\b[^>]*>/.exec(body.toString('utf8'))?.[0] ?? '';
-  const length = (name) => Number(new RegExp(`\\s${name}="([\\d.]+)"`).exec(svg)?.[1]);
+  const length = (/** @type {string} */ name) => Number(new RegExp(`\\s${name}="([\\d.]+)"`).exec(svg)?.[1]);
   return { width: length('width'), height: length('height') };
 }
 
 // Pictures resolve to the very addresses the export gave them, so the page matches the app.
+/** @param {string} outDir @returns {import("esbuild").Plugin} */
 function exportedPictures(outDir) {
   return {
     name: 'exported-pictures',
@@ -84,6 +87,7 @@ async function pageScript() {
 }
 
 // The library modules the web bundle takes from the app (scripts/webSwaps.cjs), swapped alike here.
+/** @type {import('esbuild').Plugin} */
 const ownModules = {
   name: 'own-modules',
   setup(builder) {
@@ -103,6 +107,7 @@ const stackMarkup = /^((?:<link [^>]*>)*<div [^>]*>)(<div [^>]*>)([\s\S]*)<\/div
  * over the list, and the list's look under it. The script hides the list by its class and
  * aria-hidden, and adds the screen after it: this fails the build unless the page so changed is
  * exactly the app's first render of that screen, with the list's markup unchanged.
+ * @param {string} id @param {string} listPage @param {string} entryPage
  */
 function entryTemplate(id, listPage, entryPage) {
   const list = stackMarkup.exec(listPage);
@@ -131,6 +136,7 @@ function entryTemplate(id, listPage, entryPage) {
 /**
  * The page's own style takes its colours from the app's theme: each colour as a custom property
  * named after it (`onAction` as `--on-action`). A property the theme lacks fails the build.
+ * @param {string} page @param {Record<string, string>} colors
  */
 function themed(page, colors) {
   const names = Object.fromEntries(
@@ -150,6 +156,7 @@ function themed(page, colors) {
   );
 }
 
+/** @param {string} outDir */
 export async function prerender(outDir) {
   const bundle = join(tmpdir(), `feedsure-prerender-${process.pid}.mjs`);
   await build({
@@ -171,7 +178,7 @@ export async function prerender(outDir) {
   try {
     const { render, species, styles, colors } = await import(pathToFileURL(bundle).href);
     const html = render();
-    const templates = species.map((id) => entryTemplate(id, html, render(id))).join('');
+    const templates = species.map((/** @type {string} */ id) => entryTemplate(id, html, render(id))).join('');
     const { css, id } = styles();
     const script = await pageScript();
     const indexPath = join(outDir, 'index.html');

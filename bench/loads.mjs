@@ -12,6 +12,8 @@ const watched = { species, label: 'LOW RISK' };
 /** When all four rows were on screen. */
 const rowsShown = (shown) => Math.max(...species.map((name) => shown[`row-${name}`] ?? NaN));
 
+const rowsReported = (shown) => Promise.all(species.map((name) => shown.when(`row-${name}`)));
+
 const marks = (cdp) => inPage(cdp, '({ shown: window.__shown, downs: window.__downs })');
 
 /**
@@ -23,7 +25,10 @@ function startedLoad(browser, url) {
     const shown = pageCalls(cdp, '__benchShown');
     await shown.ready;
     await page.goto(url);
-    await tapAt(cdp, await inPage(cdp, settledAt('row')));
+    const row = await inPage(cdp, settledAt('row'));
+    // Chromium drops a frame's report of a text hidden before the report is out.
+    await rowsReported(shown);
+    await tapAt(cdp, row);
     await shown.when('title');
     await tapAt(cdp, await inPage(cdp, settledAt('calculate')));
     await shown.when('label');
@@ -51,7 +56,7 @@ function slowLoad(browser, url, tap) {
       await tapAt(cdp, point);
       await shown.when('title');
     }
-    await Promise.all(species.map((name) => shown.when(`row-${name}`)));
+    await rowsReported(shown);
     const { shown: times, downs } = await marks(cdp);
     return { rows: rowsShown(times), tap: downs[0], entry: times.title };
   });

@@ -1,18 +1,27 @@
 // The web's budgets, in one place: the bench measures against these limits, and the README's table
-// states them in these words (a test checks that the two agree).
+// states them in these words (a test checks that the two agree). Times are judged only as ratios
+// to the hand-written page measured in the same run, in turns: this machine's speed moves too much
+// for a time of its own to mean anything.
 export const budgets = {
-  rows: { limit: 3, says: (n) => `species rows in the page within ${n}× of the hand-written page` },
-  earlyTap: {
-    limit: 2.5,
-    says: (n) => `slow network: early tap to entry screen within ${n}× of the hand-written rows`,
-  },
   calculate: {
-    limit: 50,
-    says: (n) => `"calculate" to the risk label within ${n} ms, from the pointer going down`,
+    limit: 1.4,
+    says: (n) => `"calculate" → risk label shown, within ${n}× of the hand-written page`,
   },
-  jsGzip: { limit: 127, says: (n) => `all JavaScript at most ${n} KB gzip` },
-  performance: { limit: 100, says: (n) => `Lighthouse 12.2.3 mobile, performance ${n} (median of 3)` },
-  blockingTime: { limit: 50, says: (n) => `Lighthouse total blocking time at most ${n} ms (median of 3)` },
+  rowTap: {
+    limit: 2,
+    says: (n) => `a row tapped in the started app → entry screen shown, within ${n}×`,
+  },
+  earlyTap: {
+    limit: 1.4,
+    says: (n) => `slow network: early tap → entry screen shown, within ${n}× of the hand-written rows shown`,
+  },
+  rows: { limit: 1.3, says: (n) => `species rows shown, within ${n}× of the hand-written page` },
+  jsGzip: { limit: 127, says: (n) => `all JavaScript, service worker included, at most ${n} KB gzip` },
+  performance: { limit: 100, says: (n) => `Lighthouse 12.2.3 mobile, performance ${n}` },
   accessibility: { limit: 100, says: (n) => `Lighthouse accessibility ${n}` },
   bestPractices: { limit: 100, says: (n) => `Lighthouse best practices ${n}` },
+  ownBlockingTime: {
+    limit: 0,
+    says: (n) => `Lighthouse: the app's own tasks over 50 ms, at most ${n} ms over`,
+  },
 };

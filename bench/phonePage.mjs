@@ -4,11 +4,11 @@ import { emulateSlowPhone } from '../scripts/slowPhone.mjs';
 // fresh browser context each time.
 
 /**
- * Runs `measure(page, cdp)` in a new phone page whose `watch(arg)` runs before the page's own
- * scripts; `slowNetwork` slows the network to the mobile one too. Resolves to what
+ * Runs `measure(page, cdp)` in a new phone page, with each `[script, arg]` of `scripts` run before
+ * the page's own scripts; `slowNetwork` slows the network to the mobile one too. Resolves to what
  * `measure` returns.
  */
-export async function onPhone(browser, { watch, arg, slowNetwork = false }, measure) {
+export async function onPhone(browser, { scripts, slowNetwork = false }, measure) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -16,7 +16,7 @@ export async function onPhone(browser, { watch, arg, slowNetwork = false }, meas
     hasTouch: true,
   });
   try {
-    await context.addInitScript(watch, arg);
+    for (const [script, arg] of scripts) await context.addInitScript(script, arg);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await emulateSlowPhone(cdp, { network: slowNetwork });
@@ -27,21 +27,57 @@ export async function onPhone(browser, { watch, arg, slowNetwork = false }, meas
   }
 }
 
+const pageWait = 60_000;
+
 /**
- * Resolves to the payload of the page's first call of `window[name]`, within a minute. Call it
- * before the page loads: the binding is asked for at once, ahead of the navigation that follows.
+ * Listens for the page's calls of `window[name]`: `when(payload)` resolves once the page has made
+ * that call, `first` to the payload of its first call, each within a minute. Await `ready` before
+ * the page loads, so that the binding is there for the page's first script.
  */
-export function pageCall(cdp, name) {
+export function pageCalls(cdp, name) {
+  const made = new Set();
+  const waiting = new Map();
+  let firstCall;
+  const first = new Promise((resolve) => (firstCall = resolve));
+  cdp.on('Runtime.bindingCalled', (call) => {
+    if (call.name !== name) return;
+    firstCall(call.payload);
+    made.add(call.payload);
+    waiting.get(call.payload)?.();
+  });
   // The calls reach this session only with its runtime events on.
   const ready = Promise.all([cdp.send('Runtime.enable'), cdp.send('Runtime.addBinding', { name })]);
-  let timer;
-  const called = Promise.race([
-    new Promise((resolve) =>
-      cdp.on('Runtime.bindingCalled', (call) => call.name === name && resolve(call.payload)),
-    ),
-    new Promise((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`the page never called ${name}`)), 60_000);
-    }),
-  ]).finally(() => clearTimeout(timer));
-  return ready.then(() => called);
+  const when = (payload) =>
+    made.has(payload)
+      ? Promise.resolve()
+      : new Promise((resolve, reject) => {
+          const timer = setTimeout(
+            () => reject(new Error(`the page never called ${name}(${payload})`)),
+            pageWait,
+          );
+          waiting.set(payload, () => {
+            clearTimeout(timer);
+            resolve();
+          });
+        });
+  return { ready, when, first };
+}
+
+/** Evaluates `expression` in the page, awaiting a promise, and gives its value. */
+export async function inPage(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
+    timeout: pageWait,
+  });
+  if (exceptionDetails)
+    throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+  return result.value;
+}
+
+/** A finger's tap at `point`, sent straight to the browser's input: nothing of the bench runs in the page. */
+export async function tapAt(cdp, point) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { actionData } from '../../page/pageContract';
@@ -15,7 +16,7 @@ type Props = {
  * The web stack's title bar: the title centred, a back control at the left. In a narrow or zoomed
  * window the empty side gives up its room to the title, so the title shows whole, off centre.
  */
-export function WebHeader({ title, titleStyle, onBack }: Props) {
+export const WebHeader = memo(function WebHeader({ title, titleStyle, onBack }: Props) {
   return (
     <View style={styles.bar} role="banner">
       {onBack ? (
@@ -37,7 +38,7 @@ export function WebHeader({ title, titleStyle, onBack }: Props) {
       <View style={styles.side} />
     </View>
   );
-}
+});
 
 const sideWidth = 56;
 

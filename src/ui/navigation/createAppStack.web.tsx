@@ -10,12 +10,10 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
-import { screenData } from '../../page/pageContract';
-import { colors } from '../../theme/theme';
 import { useScreenFocus } from './useScreenFocus.web';
-import { WebHeader } from './WebHeader';
+import { WebStackScreen } from './WebStackScreen';
 
 // The options of the native stack that the web stack honours; it ignores the others.
 type WebStackOptions = { title?: string; headerShown?: boolean; headerTitleStyle?: StyleProp<TextStyle> };
@@ -49,24 +47,19 @@ function WebStackNavigator({ id, initialRouteName, children, screenOptions, scre
     <NavigationContent>
       {state.routes.map((route, index) => {
         const { options, render } = descriptors[route.key]!;
-        const focused = index === state.index;
         return (
-          <View
+          <WebStackScreen
             key={route.key}
-            ref={screenRef(route.key)}
-            style={[styles.screen, !focused && styles.hidden]}
-            aria-hidden={!focused}
-            {...screenProps(route.name)}
+            name={route.name}
+            focused={index === state.index}
+            headerShown={options.headerShown !== false}
+            title={options.title ?? ''}
+            titleStyle={options.headerTitleStyle}
+            onBack={index > 0 ? navigation.goBack : undefined}
+            screenRef={screenRef(route.key)}
           >
-            {options.headerShown !== false && (
-              <WebHeader
-                title={options.title ?? ''}
-                titleStyle={options.headerTitleStyle}
-                onBack={index > 0 ? navigation.goBack : undefined}
-              />
-            )}
             {render()}
-          </View>
+          </WebStackScreen>
         );
       })}
     </NavigationContent>
@@ -79,18 +72,3 @@ export function createAppStack<const ParamList extends ParamListBase>(): ReturnT
 > {
   return createNavigatorFactory(WebStackNavigator)();
 }
-
-// The page's own script finds the species list by its route's name.
-const screenProps = (name: string): ViewProps & { dataSet: Record<string, string> } => ({
-  dataSet: screenData(name),
-});
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  hidden: {
-    display: 'none',
-  },
-});

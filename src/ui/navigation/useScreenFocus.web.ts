@@ -8,7 +8,8 @@ import { earlyHandover } from '../takeover/earlyScreen';
  * Moves keyboard focus with the stack, so that keyboard and screen-reader users land on the screen
  * they opened: a new screen takes the focus on its title (an entry would pop up a phone's keyboard),
  * and going back returns it to the control that opened the screen. The first screen leaves the
- * focus where the page puts it. Returns the ref to give each screen's element.
+ * focus where the page puts it. Returns the ref to give each screen's element, the same one for as
+ * long as the screen is mounted.
  */
 export function useScreenFocus(stack: readonly string[]) {
   const screens = useRef(new Map<string, HTMLElement>());
@@ -47,11 +48,20 @@ export function useScreenFocus(stack: readonly string[]) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [top]);
 
-  return useCallback(
-    (key: string) => (node: View | null) => {
-      if (node) screens.current.set(key, node as unknown as HTMLElement);
-      else screens.current.delete(key);
-    },
-    [],
-  );
+  // One ref per screen for as long as it is mounted, so that a screen left as it was need not redraw.
+  const refs = useRef(new Map<string, (node: View | null) => void>());
+  return useCallback((key: string) => {
+    let ref = refs.current.get(key);
+    if (!ref) {
+      ref = (node: View | null) => {
+        if (node) screens.current.set(key, node as unknown as HTMLElement);
+        else {
+          screens.current.delete(key);
+          refs.current.delete(key);
+        }
+      };
+      refs.current.set(key, ref);
+    }
+    return ref;
+  }, []);
 }

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import type { TextInputProps } from 'react-native';
 
 type Keyboard = Pick<TextInputProps, 'inputMode'>;
+type Mode = 'decimal' | 'text';
 
 /**
  * The decimal pad where the browser's language writes decimals with ".". iOS Safari's decimal pad
@@ -9,28 +10,42 @@ type Keyboard = Pick<TextInputProps, 'inputMode'>;
  * separator at all, so elsewhere the entry asks for the full keyboard, whose number layer has ".".
  */
 export function useNumericKeyboard(): Keyboard {
-  const inputMode = useSyncExternalStore(onLanguageChange, browserKeyboard, serverKeyboard);
+  const inputMode = useSyncExternalStore(subscribe, currentKeyboard, serverKeyboard);
   return { inputMode };
 }
 
-// Read at every render of every entry: worked out once per list of languages the browser hands out.
-let known: { languages: readonly string[]; keyboard: 'decimal' | 'text' } | undefined;
+// The page's first number format costs a slow phone tens of milliseconds, which the tap that opens
+// an entry screen would wait for. So the keyboard is worked out once the page is idle after it
+// starts (or, for entries shown before that, right after their first frame); until then, and for
+// good where the language writes ".", the entries keep the decimal pad they were rendered with.
+let keyboard: Mode = 'decimal';
+/** The languages `keyboard` was worked out for; none yet. */
+let workedOutFor: readonly string[] | undefined;
+const listeners = new Set<() => void>();
 
-function browserKeyboard() {
-  const { languages } = navigator;
-  if (known?.languages !== languages)
-    known = { languages, keyboard: decimalSeparator(languages) === '.' ? 'decimal' : 'text' };
-  return known.keyboard;
+function currentKeyboard() {
+  return keyboard;
 }
 
 // The prerendered page cannot know the reader's language; hydration starts from the same value.
-function serverKeyboard() {
-  return 'decimal' as const;
+function serverKeyboard(): Mode {
+  return 'decimal';
 }
 
-function onLanguageChange(changed: () => void) {
-  window.addEventListener('languagechange', changed);
-  return () => window.removeEventListener('languagechange', changed);
+function subscribe(changed: () => void) {
+  listeners.add(changed);
+  if (workedOutFor === undefined) requestAnimationFrame(() => setTimeout(update));
+  return () => listeners.delete(changed);
+}
+
+function update() {
+  const { languages } = navigator;
+  if (workedOutFor === languages) return;
+  workedOutFor = languages;
+  const next: Mode = decimalSeparator(languages) === '.' ? 'decimal' : 'text';
+  if (next === keyboard) return;
+  keyboard = next;
+  for (const changed of listeners) changed();
 }
 
 /** The decimal separator of the first of `languages` that Intl knows, else of the browser's own locale. */
@@ -45,4 +60,11 @@ function decimalSeparator(languages: readonly string[]) {
   });
   const parts = new Intl.NumberFormat(tags.length ? tags : undefined).formatToParts(0.5);
   return parts.find((part) => part.type === 'decimal')?.value ?? '.';
+}
+
+// The prerender runs this module in Node, which has no page.
+if (typeof window !== 'undefined') {
+  const idle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1));
+  idle(update);
+  window.addEventListener('languagechange', update);
 }

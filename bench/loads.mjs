@@ -1,0 +1,103 @@
+// The timed loads: the app and the hand-written page in turns, a fresh phone page each time, each
+// round starting with the other. Times are taken by the pages themselves (bench/watch.mjs); the
+// bench speaks to Chromium over the DevTools protocol only, so that none of its own work runs in
+// a page while it is timed (Playwright's own waiting would first load its 300 KB helper script).
+import { inPage, onPhone, pageCalls, tapAt } from './phonePage.mjs';
+import { settledAt, watchCounts, watchRowDrawn, watchShown } from './watch.mjs';
+
+export const species = ['Poultry', 'Ruminant', 'Swine', 'Aqua'];
+// The "Poultry" screen, with every entry "0" as on a first visit.
+const watched = { species, label: 'LOW RISK' };
+
+/** When all four rows were on screen. */
+const rowsShown = (shown) => Math.max(...species.map((name) => shown[`row-${name}`] ?? NaN));
+
+const rowsReported = (shown) => Promise.all(species.map((name) => shown.when(`row-${name}`)));
+
+const marks = (cdp) => inPage(cdp, '({ shown: window.__shown, downs: window.__downs })');
+
+/**
+ * A load on the ordinary network: when the rows show; then, in the started and settled page, a tap
+ * of "Poultry" until its entry screen's title shows, and a press of "calculate" until the label shows.
+ */
+function startedLoad(browser, url) {
+  return onPhone(browser, { scripts: [[watchShown, watched]] }, async (page, cdp) => {
+    const shown = pageCalls(cdp, '__benchShown');
+    await shown.ready;
+    await page.goto(url);
+    const row = await inPage(cdp, settledAt('row'));
+    // Chromium drops a frame's report of a text hidden before the report is out.
+    await rowsReported(shown);
+    await tapAt(cdp, row);
+    await shown.when('title');
+    await tapAt(cdp, await inPage(cdp, settledAt('calculate')));
+    await shown.when('label');
+    const { shown: times, downs } = await marks(cdp);
+    return { rows: rowsShown(times), rowTap: times.title - downs[0], calculate: times.label - downs[1] };
+  });
+}
+
+/**
+ * A load on the slow network: when the rows show, and with `tap`, "Poultry" tapped as soon as a
+ * frame has shown it, until its entry screen's title shows. (The hand-written page answers taps
+ * only once its script has arrived.)
+ */
+function slowLoad(browser, url, tap) {
+  const setUp = { scripts: [[watchShown, watched], [watchRowDrawn]], slowNetwork: true };
+  return onPhone(browser, setUp, async (page, cdp) => {
+    const shown = pageCalls(cdp, '__benchShown');
+    const drawn = pageCalls(cdp, '__benchRowDrawn');
+    await Promise.all([shown.ready, drawn.ready]);
+    await page.goto(url, { waitUntil: 'commit' });
+    if (tap) {
+      // Laid out comes before shown: a tap at the row's first layout could hide it before any frame had.
+      const point = JSON.parse(await drawn.first);
+      await shown.when('row-Poultry');
+      await tapAt(cdp, point);
+      await shown.when('title');
+    }
+    await rowsReported(shown);
+    const { shown: times, downs } = await marks(cdp);
+    return { rows: rowsShown(times), tap: downs[0], entry: times.title };
+  });
+}
+
+/**
+ * `rounds` rounds of one load of each kind per page, in turns. Each round's samples, by page:
+ * `{ rows, rowTap, calculate, slow: { rows, tap, entry } }`, all in ms.
+ */
+export async function measureLoads(browser, urls, rounds, progress) {
+  const samples = [];
+  for (let round = 0; round < rounds; round++) {
+    const order = round % 2 ? ['reference', 'app'] : ['app', 'reference'];
+    const sample = { app: {}, reference: {} };
+    for (const name of order) Object.assign(sample[name], await startedLoad(browser, urls[name]));
+    for (const name of order) sample[name].slow = await slowLoad(browser, urls[name], name === 'app');
+    samples.push(sample);
+    progress?.(round + 1);
+  }
+  return samples;
+}
+
+/**
+ * What a row tap and a press of "calculate" make the page do, counted in one load that is not
+ * timed: components rendered and mounted, DOM elements created and changed.
+ */
+export function countWork(browser, url) {
+  return onPhone(browser, { scripts: [[watchShown, watched], [watchCounts]] }, async (page, cdp) => {
+    const shown = pageCalls(cdp, '__benchShown');
+    await shown.ready;
+    await page.goto(url);
+    const row = await inPage(cdp, settledAt('row'));
+    await inPage(cdp, '__resetCounts()');
+    await tapAt(cdp, row);
+    await shown.when('title');
+    const button = await inPage(cdp, settledAt('calculate'));
+    const rowTap = await inPage(cdp, '__counts()');
+    await inPage(cdp, '__resetCounts()');
+    await tapAt(cdp, button);
+    await shown.when('label');
+    await inPage(cdp, settledAt('idle'));
+    return { rowTap, calculate: await inPage(cdp, '__counts()') };
+  });
+}

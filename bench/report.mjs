@@ -1,0 +1,209 @@
+// Turns the bench's measurements into the figures it prints, each next to its budget.
+import { budgets } from './budgets.mjs';
+import { median, spread } from './stats.mjs';
+
+const kb = (bytes) => bytes / 1024;
+const show = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
+
+function table(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  return rows
+    .map((row) =>
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join(' | ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+const verdict = (value, limit, atMost = true) => {
+  if (!Number.isFinite(value)) return 'not measured';
+  if (atMost ? value <= limit : value >= limit) return 'ok';
+  return atMost ? `over by ${show(value - limit, 2)}` : `under by ${show(limit - value)}`;
+};
+
+/** Each timed figure: the app's and the page's ms, and the ratio of each round. */
+const figures = {
+  calculate: {
+    name: '"calculate" → risk label shown',
+    app: (s) => s.calculate,
+    reference: (s) => s.calculate,
+  },
+  rowTap: {
+    name: 'row tapped in the started app → entry screen shown',
+    app: (s) => s.rowTap,
+    reference: (s) => s.rowTap,
+  },
+  earlyTap: {
+    name: 'slow network: early tap → entry screen shown, over the rows shown',
+    app: (s) => s.slow.entry,
+    reference: (s) => s.slow.rows,
+  },
+  rows: { name: 'species rows shown', app: (s) => s.rows, reference: (s) => s.rows },
+};
+
+/** The per-round ratios of each timed figure, with the times behind them. */
+export function ratios(samples) {
+  return Object.fromEntries(
+    Object.entries(figures).map(([key, { app, reference }]) => [
+      key,
+      {
+        ...spread(samples.map((round) => app(round.app) / reference(round.reference))),
+        app: median(samples.map((round) => app(round.app))),
+        reference: median(samples.map((round) => reference(round.reference))),
+      },
+    ]),
+  );
+}
+
+/** Every budget with its measured figure and verdict. */
+export function budgetFigures({ timed, js, lighthouse }) {
+  const app = lighthouse.app;
+  const measured = {
+    ...Object.fromEntries(Object.keys(figures).map((key) => [key, timed[key].median])),
+    jsGzip: kb(js.app.gzip),
+    performance: app?.scores.performance,
+    accessibility: app?.scores.accessibility,
+    bestPractices: app?.scores['best-practices'],
+    ownBlockingTime: app?.ownBlockingTime,
+  };
+  const scores = new Set(['performance', 'accessibility', 'bestPractices']);
+  return Object.entries(budgets).map(([key, { limit, says }]) => ({
+    key,
+    says: says(limit),
+    value: measured[key],
+    verdict: verdict(measured[key], limit, !scores.has(key)),
+  }));
+}
+
+export function report(results) {
+  const { rounds, browser, timed, counts, js, native, bundle, lighthouse, longPaste } = results;
+  const lines = [];
+  const out = (text = '') => lines.push(text);
+
+  out(
+    `Feedsure web bench: ${rounds} rounds in turns with the hand-written page, ${browser}, 390×844, CPU slowed 4×`,
+  );
+  out(
+    "Each ratio is the median of the rounds' ratios, app over hand-written page, with the middle half and all rounds.\n",
+  );
+  out(
+    table([
+      ['figure', 'ratio', 'middle half', 'all', 'app ms', 'page ms', 'budget'],
+      ...Object.entries(figures).map(([key, { name }]) => {
+        const f = timed[key];
+        return [
+          name,
+          `${show(f.median, 2)}×`,
+          `${show(f.low, 2)} to ${show(f.high, 2)}`,
+          `${show(f.min, 2)} to ${show(f.max, 2)}${f.count < rounds ? ` (${f.count} rounds)` : ''}`,
+          show(f.app),
+          show(f.reference),
+          `≤ ${budgets[key].limit}×: ${verdict(f.median, budgets[key].limit)}`,
+        ];
+      }),
+    ]),
+  );
+
+  out('\nWork per tap, counted in a load of its own (no clock)\n');
+  out(
+    table([
+      ['', 'components rendered', 'of them mounted', 'DOM elements created', 'DOM elements changed'],
+      ...['rowTap', 'calculate'].flatMap((action) =>
+        ['app', 'reference'].map((page) => {
+          const c = counts[page][action];
+          const name = `${action === 'rowTap' ? 'row tap' : '"calculate"'}, ${page === 'app' ? 'app' : 'hand-written'}`;
+          return [name, String(c.rendered), String(c.mounted), String(c.created), String(c.changed)];
+        }),
+      ),
+    ]),
+  );
+
+  out('\nSize\n');
+  out(
+    table([
+      ['', 'app', 'hand-written', 'budget'],
+      ['JavaScript, raw (KB)', show(kb(js.app.raw), 1), show(kb(js.reference.raw), 1), ''],
+      [
+        'JavaScript, gzip -9 (KB)',
+        show(kb(js.app.gzip), 1),
+        show(kb(js.reference.gzip), 1),
+        `≤ ${budgets.jsGzip.limit} KB: ${verdict(kb(js.app.gzip), budgets.jsGzip.limit)}`,
+      ],
+      ['JavaScript, brotli as served (KB)', show(kb(js.app.brotli), 1), show(kb(js.reference.brotli), 1), ''],
+      ['of it the service worker, gzip (KB)', show(kb(js.app.worker.gzip), 1), '-', ''],
+      ['Android bundle, Hermes (KB)', show(kb(native.android), 1), '-', ''],
+      ['iOS bundle, Hermes (KB)', show(kb(native.ios), 1), '-', ''],
+      ['entry check of a 1 MB paste, Node (ms)', show(longPaste, 1), '-', 'digits, then " ppb"'],
+    ]),
+  );
+
+  out(`\nLargest packages in the bundle (generated KB of ${show(kb(bundle.total), 1)} KB, before gzip)\n`);
+  out(
+    table([
+      ['package', 'KB', 'share'],
+      ...bundle.packages
+        .slice(0, 15)
+        .map(({ name, size }) => [name, show(kb(size), 1), `${show((100 * size) / bundle.total, 1)}%`]),
+      [
+        '(not in the source map)',
+        show(kb(bundle.unmapped), 1),
+        `${show((100 * bundle.unmapped) / bundle.total, 1)}%`,
+      ],
+    ]),
+  );
+
+  out('\nLighthouse 12.2.3, mobile preset, each page served brotli-compressed, in turns');
+  if (lighthouse.error) out(`  could not run: ${lighthouse.error}`);
+  else {
+    const { app, reference } = lighthouse;
+    out(`  median of ${app.runs} run(s) each\n`);
+    const byKey = Object.fromEntries(budgetFigures(results).map((figure) => [figure.key, figure]));
+    out(
+      table([
+        ['', 'app', 'hand-written', 'budget'],
+        [
+          'performance',
+          show(app.scores.performance),
+          show(reference.scores.performance),
+          byKey.performance.verdict,
+        ],
+        [
+          'accessibility',
+          show(app.scores.accessibility),
+          show(reference.scores.accessibility),
+          byKey.accessibility.verdict,
+        ],
+        [
+          'best practices',
+          show(app.scores['best-practices']),
+          show(reference.scores['best-practices']),
+          byKey.bestPractices.verdict,
+        ],
+        ['total blocking time (ms)', show(app.blockingTime), show(reference.blockingTime), '(no budget)'],
+        [
+          "the page's own tasks, ms over 50",
+          show(app.ownBlockingTime),
+          show(reference.ownBlockingTime),
+          `≤ ${budgets.ownBlockingTime.limit} ms: ${byKey.ownBlockingTime.verdict}`,
+        ],
+      ]),
+    );
+    const perRun = (runs) =>
+      runs.map((run) => `${show(run.performance)} / ${show(run.blockingTime)} / ${show(run.own)}`).join(', ');
+    out(
+      `\n  per run (performance, blocking time ms, own tasks ms): app ${perRun(app.perRun)}; hand-written ${perRun(reference.perRun)}`,
+    );
+    out(`  app audits not passing: ${app.failing.join(', ') || 'none'}`);
+    out(
+      `  app audits that errored or warned:${app.problems.map((line) => `\n    ${line}`).join('') || ' none'}`,
+    );
+  }
+
+  const missed = budgetFigures(results).filter(({ verdict: v }) => v !== 'ok');
+  out(
+    `\n${missed.length ? `Budgets missed: ${missed.map(({ says, verdict: v }) => `${says} (${v})`).join('; ')}` : 'Every budget held.'}`,
+  );
+  return lines.join('\n');
+}

@@ -1,0 +1,149 @@
+// What the bench puts into each page it loads, before the page's own scripts, and what it asks of the
+// page between steps. The same for the app and the hand-written page: both are found by their texts
+// and roles, never by their markup.
+
+import { takenByReact } from '../scripts/reactProbe.mjs';
+
+/**
+ * Marks the texts the bench waits for, so that Chromium reports the frame that first shows each
+ * (Element Timing): each species row's name ("row-Poultry"…), a species' name as a screen title
+ * ("title") and the risk label ("label"). Records in `window.__shown` the render time of each, and
+ * in `window.__downs` the time of each pointer going down, both in ms since navigation start;
+ * calls `window.__benchShown(id)` as each is shown.
+ */
+export function watchShown({ species, label }) {
+  const shown = (window.__shown = {});
+  const downs = (window.__downs = []);
+  const idOf = (text) => {
+    const parent = text.parentElement;
+    if (!parent) return undefined;
+    if (text.data === label) return 'label';
+    if (!species.includes(text.data)) return undefined;
+    if (parent.closest('h1, [role="heading"]')) return 'title';
+    return parent.closest('button, [role="button"]') ? `row-${text.data}` : undefined;
+  };
+  // An element reports the texts it holds itself, so the mark goes on the text's own element.
+  const mark = (text) => {
+    const id = idOf(text);
+    if (id) text.parentElement.setAttribute('elementtiming', id);
+  };
+  new MutationObserver((records) => {
+    for (const { addedNodes } of records)
+      for (const node of addedNodes) {
+        if (node.nodeType === Node.TEXT_NODE) mark(node);
+        else if (node.nodeType === Node.ELEMENT_NODE) {
+          const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+          for (let text = walker.nextNode(); text; text = walker.nextNode()) mark(text);
+        }
+      }
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (shown[entry.identifier] !== undefined) continue;
+      shown[entry.identifier] = entry.renderTime || entry.loadTime;
+      window.__benchShown?.(entry.identifier);
+    }
+  }).observe({ type: 'element', buffered: true });
+  // The input's own time: what the page does before it gets to the event is part of the wait.
+  addEventListener('pointerdown', (event) => downs.push(event.timeStamp), true);
+}
+
+/**
+ * Counts, from the last `window.__resetCounts()`, the React components rendered and mounted (through
+ * the hook React offers developer tools) and the DOM elements created and changed; `window.__counts()`
+ * reads them. A page without React counts no components.
+ */
+export function watchCounts() {
+  let counts;
+  let created = new Set();
+  let changed = new Set();
+  window.__resetCounts = () => {
+    counts = { rendered: 0, mounted: 0 };
+    created = new Set();
+    changed = new Set();
+  };
+  window.__resetCounts();
+  window.__counts = () => ({
+    ...counts,
+    created: [...created].reduce((sum, node) => sum + 1 + node.getElementsByTagName('*').length, 0),
+    changed: [...changed].filter((node) => ![...created].some((root) => root.contains(node))).length,
+  });
+
+  // Function, class, forward-ref and memo components, by React's fiber tags.
+  const components = new Set([0, 1, 11, 14, 15]);
+  const performedWork = 1;
+  const countCommit = (root) => {
+    const fibers = [root.current];
+    while (fibers.length) {
+      const fiber = fibers.pop();
+      if (components.has(fiber.tag)) {
+        if (fiber.alternate === null) counts.mounted++;
+        if (fiber.alternate === null || fiber.flags & performedWork) counts.rendered++;
+      }
+      // A subtree React skipped in this commit keeps its children, and their flags from before.
+      if (fiber.alternate && fiber.child === fiber.alternate.child) continue;
+      for (let child = fiber.child; child; child = child.sibling) fibers.push(child);
+    }
+  };
+  let renderers = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    inject: () => ++renderers,
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot: (_, root) => countCommit(root),
+  };
+
+  new MutationObserver((records) => {
+    for (const { type, target, addedNodes, attributeName } of records) {
+      if (type === 'childList') {
+        for (const node of addedNodes) if (node.nodeType === Node.ELEMENT_NODE) created.add(node);
+      } else if (attributeName !== 'elementtiming') {
+        changed.add(type === 'characterData' ? target.parentElement : target);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+}
+
+/**
+ * An expression that waits until the page has loaded, the app (if the page has one) has taken over
+ * the species list, and the page is idle, then gives the centre of the control `target` names:
+ * the "Poultry" row, "calculate", or none ('idle').
+ */
+export function settledAt(target) {
+  return `new Promise((done) => {
+    const find = {
+      row: () => document.querySelector('[aria-label="Poultry"]:is(button, [role="button"])'),
+      calculate: () => [...document.querySelectorAll('button, [role="button"]')].find((b) => b.textContent === 'calculate'),
+      idle: () => document.body,
+    }[${JSON.stringify(target)}];
+    // A prerendered row answers taps once the app has taken it over.
+    const live = (node) => ${target !== 'row'} || !document.getElementById('root') || (${takenByReact})(node);
+    const check = () => requestIdleCallback(() => {
+      const node = find();
+      if (!node || !live(node)) return setTimeout(check, 50);
+      const box = node.getBoundingClientRect();
+      done({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    });
+    if (document.readyState === 'complete') check();
+    else addEventListener('load', check, { once: true });
+  })`;
+}
+
+/**
+ * Calls `window.__benchRowDrawn` with the "Poultry" row's centre (JSON `{x, y}`) as soon as a frame
+ * lays it out, for a tap as early as a person could make it.
+ */
+export function watchRowDrawn() {
+  const drawn = () => {
+    const box = document
+      .querySelector('[aria-label="Poultry"]:is(button, [role="button"])')
+      ?.getBoundingClientRect();
+    if (!box?.height) return requestAnimationFrame(drawn);
+    window.__benchRowDrawn?.(JSON.stringify({ x: box.x + box.width / 2, y: box.y + box.height / 2 }));
+  };
+  requestAnimationFrame(drawn);
+}

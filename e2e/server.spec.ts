@@ -215,6 +215,13 @@ test('the security headers come from the export and allow only the page’s own 
   const scripts = policy.split('; ').find((part) => part.startsWith('script-src '))!;
   expect(scripts.split(' ').slice(1).sort()).toEqual(["'self'", ...new Set(inline)].sort());
   expect(policy).toContain("frame-ancestors 'none'");
+  // The page's styles go by their hashes too (e2e/security.spec.ts checks each one in a browser).
+  const styles = policy
+    .split('; ')
+    .find((part) => part.startsWith('style-src '))!
+    .split(' ');
+  expect(styles).toContain("'unsafe-hashes'");
+  expect(styles).not.toContain("'unsafe-inline'");
 
   for (const path of ['/', '/detail', bundle, '/sw.js']) {
     const { headers } = await raw(path);

@@ -24,6 +24,11 @@ test('the app runs whole under its security policy: early tap, journey, worker, 
   context,
 }) => {
   const violations = await watchPolicy(page);
+  // Chromium warns of each power the Permissions-Policy names that it does not know.
+  const unknownPowers: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Permissions-Policy')) unknownPowers.push(message.text());
+  });
   const cdp = await context.newCDPSession(page);
   // A slow phone on a mobile network, so that the tap lands before the app has started.
   await emulateSlowPhone(cdp);
@@ -57,6 +62,7 @@ test('the app runs whole under its security policy: early tap, journey, worker, 
   await expect(page.getByRole('img', { name: 'MEDIUM RISK' }).first()).toBeVisible();
 
   expect(violations).toEqual([]);
+  expect(unknownPowers).toEqual([]);
 });
 
 // These provoke the browser into refusing, which it reports as console errors.

@@ -59,6 +59,42 @@ export function contentSecurityPolicy(page) {
   ].join('; ');
 }
 
+// The powers a page can be granted, none of which the app uses: the page, and anything slipped into
+// it, gets none. Only names the browsers know: Chromium warns of each other one.
+const deniedFeatures = [
+  'accelerometer',
+  'autoplay',
+  'browsing-topics',
+  'camera',
+  'clipboard-read',
+  'clipboard-write',
+  'compute-pressure',
+  'display-capture',
+  'encrypted-media',
+  'fullscreen',
+  'gamepad',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'identity-credentials-get',
+  'idle-detection',
+  'local-fonts',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'otp-credentials',
+  'payment',
+  'picture-in-picture',
+  'publickey-credentials-create',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'storage-access',
+  'usb',
+  'window-management',
+  'xr-spatial-tracking',
+];
+
 /** Writes `_headers` for the export in `outDir`, from its finished index.html. */
 export async function writeHeaders(outDir) {
   const page = await readFile(join(outDir, 'index.html'), 'utf8');
@@ -75,6 +111,11 @@ export async function writeHeaders(outDir) {
     '/*',
     `  Content-Security-Policy: ${contentSecurityPolicy(page)}`,
     '  Referrer-Policy: no-referrer',
+    // No window of another origin that this page opens, or that opens it, gets a handle on it, and
+    // no other origin may load its files into its own pages.
+    '  Cross-Origin-Opener-Policy: same-origin',
+    '  Cross-Origin-Resource-Policy: same-origin',
+    `  Permissions-Policy: ${deniedFeatures.map((feature) => `${feature}=()`).join(', ')}`,
     '  X-Content-Type-Options: nosniff',
     '  X-Frame-Options: DENY',
     ...immutableFolders.flatMap((folder) => [

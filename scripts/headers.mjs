@@ -46,6 +46,9 @@ export function inlineStyleHashes(page) {
  * the style elements and style attributes it is written with (the prerendered screens). What React
  * Native Web styles later it sets through each element's style object and its style sheet's rules,
  * which a policy does not govern. No page may frame the app.
+ *
+ * default-src stays 'self': a prefetch (the risk pictures, fetched with the page) has no directive
+ * of its own, and Firefox refuses it under 'none'.
  */
 export function contentSecurityPolicy(page) {
   return [

@@ -21,6 +21,38 @@ test('after one visit the app works with the network off', async ({ page, contex
   expect(missed).toEqual([]);
 });
 
+test('offline use comes back on the next visit after the browser has cleared the app’s files', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
+  const stored = () =>
+    page.evaluate(async () => {
+      let count = 0;
+      for (const name of await caches.keys()) count += (await (await caches.open(name)).keys()).length;
+      return count;
+    });
+  const precached = await stored();
+  expect(precached).toBeGreaterThan(0);
+
+  // The browser's "clear site data" for the cache storage alone, or an eviction: the worker stays.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: new URL(page.url()).origin,
+    storageTypes: 'cache_storage',
+  });
+  expect(await stored()).toBe(0);
+
+  // One visit online, then the app works with the network off again.
+  await openApp(page);
+  await expect.poll(stored).toBe(precached);
+  await context.setOffline(true);
+  await openApp(page);
+  await assess(page, 'Ruminant', { Afla: '25' });
+  await expect(page.getByRole('img', { name: 'HIGH RISK' }).first()).toBeVisible();
+});
+
 test('a full journey asks only the app’s own origin', async ({ page, context, baseURL }) => {
   const origins = new Set<string>();
   context.on('request', (request) => origins.add(new URL(request.url()).origin));

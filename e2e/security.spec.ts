@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { emulateSlowPhone } from '../scripts/slowPhone.mjs';
-import { assess, calculate, enter, expect, openApp, test } from './fixtures';
+import { assess, calculate, enter, expect, openApp, speciesList, test } from './fixtures';
 
 /** Gathers every report of the page breaking its security policy, across reloads. */
 async function watchPolicy(page: Page) {
@@ -24,6 +24,11 @@ test('the app runs whole under its security policy: early tap, journey, worker, 
   context,
 }) => {
   const violations = await watchPolicy(page);
+  // Chromium warns of each power the Permissions-Policy names that it does not know.
+  const unknownPowers: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Permissions-Policy')) unknownPowers.push(message.text());
+  });
   const cdp = await context.newCDPSession(page);
   // A slow phone on a mobile network, so that the tap lands before the app has started.
   await emulateSlowPhone(cdp);
@@ -57,9 +62,10 @@ test('the app runs whole under its security policy: early tap, journey, worker, 
   await expect(page.getByRole('img', { name: 'MEDIUM RISK' }).first()).toBeVisible();
 
   expect(violations).toEqual([]);
+  expect(unknownPowers).toEqual([]);
 });
 
-// These two provoke the browser into refusing, which it reports as console errors.
+// These provoke the browser into refusing, which it reports as console errors.
 plain('a script slipped into the page does not run', async ({ page }) => {
   const violations = await watchPolicy(page);
   await openApp(page);
@@ -71,6 +77,49 @@ plain('a script slipped into the page does not run', async ({ page }) => {
   await expect.poll(() => violations).toHaveLength(1);
   expect(await page.evaluate(() => 'slipped' in window)).toBe(false);
   expect(violations[0]).toMatch(/^script-src-elem refused inline/);
+});
+
+plain('only the page’s own styles apply, by their hashes', async ({ page }) => {
+  const violations = await watchPolicy(page);
+  const response = (await page.goto('/'))!;
+  const policy = (await response.allHeaders())['content-security-policy']!;
+  const styles = policy
+    .split('; ')
+    .find((part) => part.startsWith('style-src '))!
+    .split(' ');
+  expect(styles).not.toContain("'unsafe-inline'");
+  // Each style element and style attribute the page is written with, the entry screens' templates
+  // included, hashed as the browser reads it: the policy allows those and nothing else.
+  const written = await page.evaluate(
+    async (html) => {
+      const parsed = new DOMParser().parseFromString(html, 'text/html');
+      const parts = [parsed, ...Array.from(parsed.querySelectorAll('template'), ({ content }) => content)];
+      const texts = parts.flatMap((part) => [
+        ...Array.from(part.querySelectorAll('style'), (style) => style.textContent!),
+        ...Array.from(part.querySelectorAll('[style]'), (node) => node.getAttribute('style')!),
+      ]);
+      const hash = async (text: string) => {
+        const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)));
+        return `'sha256-${btoa(String.fromCharCode(...digest))}'`;
+      };
+      return [...new Set(await Promise.all(texts.map(hash)))];
+    },
+    await response.text(),
+  );
+  expect(written.length).toBeGreaterThan(2);
+  expect(written.sort()).toEqual(styles.filter((source) => source.startsWith("'sha256-")).sort());
+  await expect(speciesList(page)).toBeVisible();
+  expect(violations).toEqual([]);
+
+  const color = await page.evaluate(() => {
+    const note = document.createElement('p');
+    note.setAttribute('style', 'color: rgb(255, 0, 0)');
+    document.body.append(note);
+    return getComputedStyle(note).color;
+  });
+  expect(color).not.toBe('rgb(255, 0, 0)');
+  await expect.poll(() => violations).toHaveLength(1);
+  expect(violations[0]).toMatch(/^style-src-attr refused inline/);
 });
 
 plain('no other page can frame the app', async ({ page, baseURL }) => {

@@ -215,6 +215,13 @@ test('the security headers come from the export and allow only the page’s own 
   const scripts = policy.split('; ').find((part) => part.startsWith('script-src '))!;
   expect(scripts.split(' ').slice(1).sort()).toEqual(["'self'", ...new Set(inline)].sort());
   expect(policy).toContain("frame-ancestors 'none'");
+  // The page's styles go by their hashes too (e2e/security.spec.ts checks each one in a browser).
+  const styles = policy
+    .split('; ')
+    .find((part) => part.startsWith('style-src '))!
+    .split(' ');
+  expect(styles).toContain("'unsafe-hashes'");
+  expect(styles).not.toContain("'unsafe-inline'");
 
   for (const path of ['/', '/detail', bundle, '/sw.js']) {
     const { headers } = await raw(path);
@@ -222,6 +229,13 @@ test('the security headers come from the export and allow only the page’s own 
     expect.soft(headers['referrer-policy'], path).toBe('no-referrer');
     expect.soft(headers['x-content-type-options'], path).toBe('nosniff');
     expect.soft(headers['x-frame-options'], path).toBe('DENY');
+    expect.soft(headers['cross-origin-opener-policy'], path).toBe('same-origin');
+    expect.soft(headers['cross-origin-resource-policy'], path).toBe('same-origin');
+    // Every power named is denied: none is granted to any origin.
+    const features = String(headers['permissions-policy']).split(', ');
+    expect.soft(features, path).toContain('camera=()');
+    const granted = features.filter((feature) => !/^[a-z-]+=\(\)$/.test(feature));
+    expect.soft(granted, path).toEqual([]);
   }
 });
 

@@ -10,6 +10,7 @@ import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import {
   access,
+  copyFile,
   lstat,
   mkdir,
   readdir,
@@ -181,6 +182,10 @@ await writeFile(
     .replace('</body>', () => `${registration}\n</body>`),
 );
 
+// The worker fills its cache in again when the browser has emptied it (see the file).
+const refillScript = 'sw-refill.js';
+await copyFile(new URL(refillScript, import.meta.url), join(outDir, refillScript));
+
 // Every file the app needs is precached. A new build's worker waits until no tab runs the old
 // build: an open tab keeps the files it started with, and a reload, which would drop the texts
 // typed into the entries, is never forced on it. On a first visit the worker takes the page at once.
@@ -199,7 +204,8 @@ const { count, size, warnings } = await generateSW({
   // answers the file or 404.
   navigateFallback: '/index.html',
   navigateFallbackAllowlist: [pageNavigation],
-  globIgnores: [notFoundFile],
+  globIgnores: [notFoundFile, refillScript],
+  importScripts: [`/${refillScript}`],
   // Bundles and pictures carry a content hash in their names; the rest is checked by revision.
   dontCacheBustURLsMatching: contentNamed,
 });

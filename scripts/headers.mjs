@@ -10,33 +10,93 @@ export const headersFile = '_headers';
 export const contentNamed = /[.-][0-9a-f]{16,}[.@]/;
 const immutableFolders = ['_expo/static', 'assets'];
 
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+// The browser reads the page with its line ends made "\n" before it hashes a script or a style.
+const lineEnds = (text) => text.replace(/\r\n?/g, '\n');
+
 /** The 'sha256-…' source of every inline script in `page`, as a browser hashes it. */
 export function inlineScriptHashes(page) {
   const hashes = [];
-  for (const [, attributes, body] of page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
-    if (/\ssrc\s*=/i.test(attributes)) continue;
-    // The browser reads the page with its line ends made "\n" before it hashes a script.
-    const text = body.replace(/\r\n?/g, '\n');
-    hashes.push(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
-  }
+  for (const [, attributes, body] of page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi))
+    if (!/\ssrc\s*=/i.test(attributes)) hashes.push(sha256(lineEnds(body)));
+  return [...new Set(hashes)];
+}
+
+/** An attribute's value as the browser reads it from the page: its character references resolved. */
+const attributeValue = (text) =>
+  text.replace(/&(?:#x([0-9a-f]+)|#(\d+)|(amp|quot|lt|gt|apos));/gi, (_, hex, decimal, name) =>
+    hex || decimal
+      ? String.fromCodePoint(parseInt(hex ?? decimal, hex ? 16 : 10))
+      : { amp: '&', quot: '"', lt: '<', gt: '>', apos: "'" }[name.toLowerCase()],
+  );
+
+/** The 'sha256-…' source of every style element and style attribute in `page` (templates included). */
+export function inlineStyleHashes(page) {
+  const hashes = [];
+  for (const [, body] of page.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi))
+    hashes.push(sha256(lineEnds(body)));
+  for (const [, , value] of page.matchAll(/\sstyle\s*=\s*(["'])([\s\S]*?)\1/gi))
+    hashes.push(sha256(attributeValue(value)));
   return [...new Set(hashes)];
 }
 
 /**
- * The page's own scripts run by their hashes, never any other inline script. React Native Web
- * writes inline `style` attributes, which need 'unsafe-inline' for styles. No page may frame the app.
+ * The page's own scripts run by their hashes, never any other inline script. So do its own styles:
+ * the style elements and style attributes it is written with (the prerendered screens). What React
+ * Native Web styles later it sets through each element's style object and its style sheet's rules,
+ * which a policy does not govern. No page may frame the app.
+ *
+ * default-src stays 'self': a prefetch (the risk pictures, fetched with the page) has no directive
+ * of its own, and Firefox refuses it under 'none'.
  */
 export function contentSecurityPolicy(page) {
   return [
     "default-src 'self'",
     ['script-src', "'self'", ...inlineScriptHashes(page)].join(' '),
-    "style-src 'self' 'unsafe-inline'",
+    ['style-src', "'self'", "'unsafe-hashes'", ...inlineStyleHashes(page)].join(' '),
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
     "frame-ancestors 'none'",
   ].join('; ');
 }
+
+// The powers a page can be granted, none of which the app uses: the page, and anything slipped into
+// it, gets none. Only names the browsers know: Chromium warns of each other one.
+const deniedFeatures = [
+  'accelerometer',
+  'autoplay',
+  'browsing-topics',
+  'camera',
+  'clipboard-read',
+  'clipboard-write',
+  'compute-pressure',
+  'display-capture',
+  'encrypted-media',
+  'fullscreen',
+  'gamepad',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'identity-credentials-get',
+  'idle-detection',
+  'local-fonts',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'otp-credentials',
+  'payment',
+  'picture-in-picture',
+  'publickey-credentials-create',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'storage-access',
+  'usb',
+  'window-management',
+  'xr-spatial-tracking',
+];
 
 /** Writes `_headers` for the export in `outDir`, from its finished index.html. */
 export async function writeHeaders(outDir) {
@@ -50,10 +110,15 @@ export async function writeHeaders(outDir) {
       throw new Error(`${join(unhashed.parentPath, unhashed.name)} has no content hash in its name`);
   }
   const lines = [
-    '# Written by scripts/build-web.mjs from the built page; the page changes, so do its script hashes.',
+    '# Written by scripts/build-web.mjs from the built page; the page changes, so do its script and style hashes.',
     '/*',
     `  Content-Security-Policy: ${contentSecurityPolicy(page)}`,
     '  Referrer-Policy: no-referrer',
+    // No window of another origin that this page opens, or that opens it, gets a handle on it, and
+    // no other origin may load its files into its own pages.
+    '  Cross-Origin-Opener-Policy: same-origin',
+    '  Cross-Origin-Resource-Policy: same-origin',
+    `  Permissions-Policy: ${deniedFeatures.map((feature) => `${feature}=()`).join(', ')}`,
     '  X-Content-Type-Options: nosniff',
     '  X-Frame-Options: DENY',
     ...immutableFolders.flatMap((folder) => [

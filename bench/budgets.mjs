@@ -1,8 +1,16 @@
+// @ts-check
 // The web's budgets, in one place: the bench measures against these limits, and the README's table
 // states them in these words (a test checks that the two agree). Times are judged only as ratios
 // to the hand-written page measured in the same run, in turns: this machine's speed moves too much
 // for a time of its own to mean anything.
-export const budgets = {
+
+/**
+ * @typedef {object} Budget
+ * @property {number} limit
+ * @property {(limit: number) => string} says The budget in the README's words, for `limit`.
+ */
+
+export const budgets = /** @satisfies {Record<string, Budget>} */ ({
   calculate: {
     limit: 1.4,
     says: (n) => `"calculate" → risk label shown, within ${n}× of the hand-written page`,
@@ -24,4 +32,4 @@ export const budgets = {
     limit: 0,
     says: (n) => `Lighthouse: the app's own tasks over 50 ms, at most ${n} ms over`,
   },
-};
+});

@@ -1,3 +1,4 @@
+// @ts-check
 // The timed loads: the app and the hand-written page in turns, a fresh phone page each time, each
 // round starting with the other. Times are taken by the pages themselves (bench/watch.mjs); the
 // bench speaks to Chromium over the DevTools protocol only, so that none of its own work runs in
@@ -5,32 +6,65 @@
 import { inPage, onPhone, pageCalls, tapAt } from './phonePage.mjs';
 import { settledAt, watchCounts, watchRowDrawn, watchShown } from './watch.mjs';
 
-export const species = ['Poultry', 'Ruminant', 'Swine', 'Aqua'];
+/** @typedef {import('@playwright/test').Browser} Browser */
+/** @typedef {import('./phonePage.mjs').CDPSession} CDPSession */
+/** @typedef {import('./phonePage.mjs').Point} Point */
+/** @typedef {import('./watch.mjs').WorkCounts} WorkCounts */
+
+/** @typedef {'app' | 'reference'} PageName The app's export and the hand-written page. */
+
+/**
+ * One load's times, in ms: on the ordinary network, when the rows showed (from navigation start) and
+ * how long a row tap and a press of "calculate" took; on the slow one, when the rows showed, when
+ * "Poultry" was tapped (the app only) and when its entry screen showed, all from navigation start.
+ * @typedef {{ rows: number, rowTap: number, calculate: number }} StartedTimes
+ * @typedef {{ rows: number, tap: number | undefined, entry: number | undefined }} SlowTimes
+ * @typedef {StartedTimes & { slow: SlowTimes }} PageSample
+ * @typedef {Record<PageName, PageSample>} RoundSample
+ */
+
+/** @typedef {{ rowTap: WorkCounts, calculate: WorkCounts }} WorkPerTap */
+
+const species = ['Poultry', 'Ruminant', 'Swine', 'Aqua'];
 // The "Poultry" screen, with every entry "0" as on a first visit.
 const watched = { species, label: 'LOW RISK' };
 
-/** When all four rows were on screen. */
+/**
+ * When all four rows were on screen.
+ * @param {Record<string, number>} shown
+ */
 const rowsShown = (shown) => Math.max(...species.map((name) => shown[`row-${name}`] ?? NaN));
 
+/** @param {import('./phonePage.mjs').PageCalls} shown */
 const rowsReported = (shown) => Promise.all(species.map((name) => shown.when(`row-${name}`)));
 
-const marks = (cdp) => inPage(cdp, '({ shown: window.__shown, downs: window.__downs })');
+/**
+ * The page's render times of the texts it has shown and the times of its pointers going down.
+ * @param {CDPSession} cdp
+ */
+const marks = (cdp) =>
+  /** @type {Promise<{ shown: Record<string, number>, downs: number[] }>} */ (
+    inPage(cdp, '({ shown: window.__shown, downs: window.__downs })')
+  );
 
 /**
  * A load on the ordinary network: when the rows show; then, in the started and settled page, a tap
  * of "Poultry" until its entry screen's title shows, and a press of "calculate" until the label shows.
+ * @param {Browser} browser
+ * @param {string} url
+ * @returns {Promise<StartedTimes>}
  */
 function startedLoad(browser, url) {
   return onPhone(browser, { scripts: [[watchShown, watched]] }, async (page, cdp) => {
     const shown = pageCalls(cdp, '__benchShown');
     await shown.ready;
     await page.goto(url);
-    const row = await inPage(cdp, settledAt('row'));
+    const row = /** @type {Point} */ (await inPage(cdp, settledAt('row')));
     // Chromium drops a frame's report of a text hidden before the report is out.
     await rowsReported(shown);
     await tapAt(cdp, row);
     await shown.when('title');
-    await tapAt(cdp, await inPage(cdp, settledAt('calculate')));
+    await tapAt(cdp, /** @type {Point} */ (await inPage(cdp, settledAt('calculate'))));
     await shown.when('label');
     const { shown: times, downs } = await marks(cdp);
     return { rows: rowsShown(times), rowTap: times.title - downs[0], calculate: times.label - downs[1] };
@@ -41,8 +75,13 @@ function startedLoad(browser, url) {
  * A load on the slow network: when the rows show, and with `tap`, "Poultry" tapped as soon as a
  * frame has shown it, until its entry screen's title shows. (The hand-written page answers taps
  * only once its script has arrived.)
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {boolean} tap
+ * @returns {Promise<SlowTimes>}
  */
 function slowLoad(browser, url, tap) {
+  /** @type {Parameters<typeof onPhone>[1]} */
   const setUp = { scripts: [[watchShown, watched], [watchRowDrawn]], slowNetwork: true };
   return onPhone(browser, setUp, async (page, cdp) => {
     const shown = pageCalls(cdp, '__benchShown');
@@ -51,6 +90,7 @@ function slowLoad(browser, url, tap) {
     await page.goto(url, { waitUntil: 'commit' });
     if (tap) {
       // Laid out comes before shown: a tap at the row's first layout could hide it before any frame had.
+      /** @type {Point} */
       const point = JSON.parse(await drawn.first);
       await shown.when('row-Poultry');
       await tapAt(cdp, point);
@@ -65,15 +105,23 @@ function slowLoad(browser, url, tap) {
 /**
  * `rounds` rounds of one load of each kind per page, in turns. Each round's samples, by page:
  * `{ rows, rowTap, calculate, slow: { rows, tap, entry } }`, all in ms.
+ * @param {Browser} browser
+ * @param {Record<PageName, string>} urls
+ * @param {number} rounds
+ * @param {(done: number) => void} [progress] Told each round's number as it ends.
+ * @returns {Promise<RoundSample[]>}
  */
 export async function measureLoads(browser, urls, rounds, progress) {
+  /** @type {RoundSample[]} */
   const samples = [];
   for (let round = 0; round < rounds; round++) {
+    /** @type {PageName[]} */
     const order = round % 2 ? ['reference', 'app'] : ['app', 'reference'];
+    /** @type {Record<PageName, Partial<PageSample>>} */
     const sample = { app: {}, reference: {} };
     for (const name of order) Object.assign(sample[name], await startedLoad(browser, urls[name]));
     for (const name of order) sample[name].slow = await slowLoad(browser, urls[name], name === 'app');
-    samples.push(sample);
+    samples.push(/** @type {RoundSample} */ (sample));
     progress?.(round + 1);
   }
   return samples;
@@ -82,22 +130,25 @@ export async function measureLoads(browser, urls, rounds, progress) {
 /**
  * What a row tap and a press of "calculate" make the page do, counted in one load that is not
  * timed: components rendered and mounted, DOM elements created and changed.
+ * @param {Browser} browser
+ * @param {string} url
+ * @returns {Promise<WorkPerTap>}
  */
 export function countWork(browser, url) {
   return onPhone(browser, { scripts: [[watchShown, watched], [watchCounts]] }, async (page, cdp) => {
     const shown = pageCalls(cdp, '__benchShown');
     await shown.ready;
     await page.goto(url);
-    const row = await inPage(cdp, settledAt('row'));
+    const row = /** @type {Point} */ (await inPage(cdp, settledAt('row')));
     await inPage(cdp, '__resetCounts()');
     await tapAt(cdp, row);
     await shown.when('title');
-    const button = await inPage(cdp, settledAt('calculate'));
-    const rowTap = await inPage(cdp, '__counts()');
+    const button = /** @type {Point} */ (await inPage(cdp, settledAt('calculate')));
+    const rowTap = /** @type {WorkCounts} */ (await inPage(cdp, '__counts()'));
     await inPage(cdp, '__resetCounts()');
     await tapAt(cdp, button);
     await shown.when('label');
     await inPage(cdp, settledAt('idle'));
-    return { rowTap, calculate: await inPage(cdp, '__counts()') };
+    return { rowTap, calculate: /** @type {WorkCounts} */ (await inPage(cdp, '__counts()')) };
   });
 }

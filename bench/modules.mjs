@@ -1,11 +1,22 @@
+// @ts-check
 // Which packages the bundle's bytes come from, read off the source maps the export writes next to it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decodedMappings, TraceMap } from '@jridgewell/trace-mapping';
 
-/** Generated characters per original source: a segment owns its line up to the next segment. */
+/**
+ * A bundle's source map as the export writes it, which names every source.
+ * @typedef {import('@jridgewell/trace-mapping').EncodedSourceMap & { sources: string[] }} BundleMap
+ */
+
+/**
+ * Generated characters per original source: a segment owns its line up to the next segment.
+ * @param {string} code
+ * @param {BundleMap} map
+ */
 function sizesBySource(code, map) {
   const lines = code.split('\n');
+  /** @type {number[]} */
   const sizes = new Array(map.sources.length).fill(0);
   decodedMappings(new TraceMap(map)).forEach((segments, index) => {
     segments.forEach(([column, source], at) => {
@@ -18,6 +29,7 @@ function sizesBySource(code, map) {
   return sizes;
 }
 
+/** @param {string} source */
 function packageOf(source) {
   const path = source.replace(/^\0shim:/, 'node_modules/');
   const at = path.lastIndexOf('node_modules/');
@@ -30,13 +42,26 @@ function packageOf(source) {
   return `app: ${path.replace(/^\//, '').split('/').slice(0, 2).join('/')}`;
 }
 
-/** Characters of the export's bundles per package, largest first, plus what no source claims. */
+/**
+ * @typedef {object} Breakdown
+ * @property {number} total Characters of all the bundles.
+ * @property {number} unmapped Characters no source claims.
+ * @property {{ name: string, size: number }[]} packages
+ */
+
+/**
+ * Characters of the export's bundles per package, largest first, plus what no source claims.
+ * @param {string} exportRoot
+ * @returns {Breakdown}
+ */
 export function bundleBreakdown(exportRoot) {
   const folder = join(exportRoot, '_expo/static/js/web');
+  /** @type {Map<string, number>} */
   const byPackage = new Map();
   let total = 0;
   for (const file of readdirSync(folder).filter((name) => name.endsWith('.js'))) {
     const code = readFileSync(join(folder, file), 'utf8');
+    /** @type {BundleMap} */
     const map = JSON.parse(readFileSync(join(folder, `${file}.map`), 'utf8'));
     total += code.length;
     sizesBySource(code, map).forEach((size, index) => {

@@ -1,12 +1,27 @@
+// @ts-check
 import { emulateSlowPhone } from '../scripts/slowPhone.mjs';
 
 // The phone every bench load runs on: 390×844 at 3×, touch, the CPU slowed 4×, the cache off, a
 // fresh browser context each time.
 
+/** @typedef {import('@playwright/test').CDPSession} CDPSession */
+/** @typedef {{ x: number, y: number }} Point A point in the page's viewport, in CSS pixels. */
+
+/**
+ * A script for the page and its argument, which Playwright serialises into the page. (Its argument
+ * is `any`: a list of them cannot tie each script's parameter to its own argument.)
+ * @typedef {[script: (arg: any) => void, arg?: unknown]} InitScript
+ */
+
 /**
  * Runs `measure(page, cdp)` in a new phone page, with each `[script, arg]` of `scripts` run before
  * the page's own scripts; `slowNetwork` slows the network to the mobile one too. Resolves to what
  * `measure` returns.
+ * @template T
+ * @param {import('@playwright/test').Browser} browser
+ * @param {{ scripts: InitScript[], slowNetwork?: boolean }} setUp
+ * @param {(page: import('@playwright/test').Page, cdp: CDPSession) => Promise<T>} measure
+ * @returns {Promise<T>}
  */
 export async function onPhone(browser, { scripts, slowNetwork = false }, measure) {
   const context = await browser.newContext({
@@ -30,14 +45,28 @@ export async function onPhone(browser, { scripts, slowNetwork = false }, measure
 const pageWait = 60_000;
 
 /**
+ * @typedef {object} PageCalls
+ * @property {Promise<unknown>} ready
+ * @property {(payload: string) => Promise<void>} when
+ * @property {Promise<string>} first
+ */
+
+/**
  * Listens for the page's calls of `window[name]`: `when(payload)` resolves once the page has made
  * that call, `first` to the payload of its first call, each within a minute. Await `ready` before
  * the page loads, so that the binding is there for the page's first script.
+ * @param {CDPSession} cdp
+ * @param {string} name
+ * @returns {PageCalls}
  */
 export function pageCalls(cdp, name) {
+  /** @type {Set<string>} */
   const made = new Set();
+  /** @type {Map<string, () => void>} */
   const waiting = new Map();
+  /** @type {(payload: string) => void} */
   let firstCall;
+  /** @type {Promise<string>} */
   const first = new Promise((resolve) => (firstCall = resolve));
   cdp.on('Runtime.bindingCalled', (call) => {
     if (call.name !== name) return;
@@ -47,6 +76,7 @@ export function pageCalls(cdp, name) {
   });
   // The calls reach this session only with its runtime events on.
   const ready = Promise.all([cdp.send('Runtime.enable'), cdp.send('Runtime.addBinding', { name })]);
+  /** @type {PageCalls['when']} */
   const when = (payload) =>
     made.has(payload)
       ? Promise.resolve()
@@ -63,7 +93,12 @@ export function pageCalls(cdp, name) {
   return { ready, when, first };
 }
 
-/** Evaluates `expression` in the page, awaiting a promise, and gives its value. */
+/**
+ * Evaluates `expression` in the page, awaiting a promise, and gives its value.
+ * @param {CDPSession} cdp
+ * @param {string} expression
+ * @returns {Promise<unknown>}
+ */
 export async function inPage(cdp, expression) {
   const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
     expression,
@@ -76,7 +111,11 @@ export async function inPage(cdp, expression) {
   return result.value;
 }
 
-/** A finger's tap at `point`, sent straight to the browser's input: nothing of the bench runs in the page. */
+/**
+ * A finger's tap at `point`, sent straight to the browser's input: nothing of the bench runs in the page.
+ * @param {CDPSession} cdp
+ * @param {Point} point
+ */
 export async function tapAt(cdp, point) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -1,3 +1,4 @@
+// @ts-check
 // Puts the hand-written page together in the bench's results: its page, its script bundled with
 // the app's model, and the app's own pictures, each compressed beside itself as the app's build does.
 import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
@@ -8,7 +9,11 @@ import { compressExport } from '../scripts/compress.mjs';
 
 const pictures = ['chicken', 'cow', 'pig', 'fish', 'low', 'medium', 'high', 'alarming'];
 
-/** Writes the page into `root`, emptied first. */
+/**
+ * Writes the page into `root`, emptied first.
+ * @param {string} project
+ * @param {string} root
+ */
 export async function prepareReference(project, root) {
   rmSync(root, { recursive: true, force: true });
   mkdirSync(root, { recursive: true });

@@ -1,10 +1,41 @@
+// @ts-check
 // Turns the bench's measurements into the figures it prints, each next to its budget.
 import { budgets } from './budgets.mjs';
 import { median, spread } from './stats.mjs';
 
-const kb = (bytes) => bytes / 1024;
-const show = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
+/** @typedef {import('./loads.mjs').PageName} PageName */
+/** @typedef {import('./loads.mjs').PageSample} PageSample */
+/** @typedef {import('./loads.mjs').RoundSample} RoundSample */
+/**
+ * A timed figure: the spread of the rounds' ratios, app over page, and the median of each page's times.
+ * @typedef {import('./stats.mjs').Spread & { app: number | undefined, reference: number | undefined }} Ratio
+ */
 
+/**
+ * Everything the bench measured, as it prints and writes it.
+ * @typedef {object} Measured
+ * @property {string} date
+ * @property {number} rounds
+ * @property {string} browser
+ * @property {Record<FigureKey, Ratio>} timed
+ * @property {Record<PageName, import('./loads.mjs').WorkPerTap>} counts
+ * @property {Record<PageName, import('./sizes.mjs').Shipped>} js
+ * @property {{ android: number, ios: number }} native
+ * @property {import('./modules.mjs').Breakdown} bundle
+ * @property {import('./lighthouse.mjs').LighthouseFigures} lighthouse
+ * @property {number | undefined} longPaste
+ */
+
+/** @param {number} bytes */
+const kb = (bytes) => bytes / 1024;
+/**
+ * @param {number | undefined} value
+ * @param {number} [digits]
+ */
+const show = (value, digits = 0) =>
+  value !== undefined && Number.isFinite(value) ? value.toFixed(digits) : '-';
+
+/** @param {string[][]} rows */
 function table(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   return rows
@@ -17,14 +48,25 @@ function table(rows) {
     .join('\n');
 }
 
+/**
+ * @param {number | undefined} value
+ * @param {number} limit
+ */
 const verdict = (value, limit, atMost = true) => {
-  if (!Number.isFinite(value)) return 'not measured';
+  if (value === undefined || !Number.isFinite(value)) return 'not measured';
   if (atMost ? value <= limit : value >= limit) return 'ok';
   return atMost ? `over by ${show(value - limit, 2)}` : `under by ${show(limit - value)}`;
 };
 
+/**
+ * @typedef {object} Figure
+ * @property {string} name
+ * @property {(sample: PageSample) => number} app
+ * @property {(sample: PageSample) => number} reference
+ */
+
 /** Each timed figure: the app's and the page's ms, and the ratio of each round. */
-const figures = {
+const figures = /** @satisfies {Record<string, Figure>} */ ({
   calculate: {
     name: '"calculate" → risk label shown',
     app: (s) => s.calculate,
@@ -37,31 +79,47 @@ const figures = {
   },
   earlyTap: {
     name: 'slow network: early tap → entry screen shown, over the rows shown',
-    app: (s) => s.slow.entry,
+    // Only the app's slow loads tap, so only they have an entry time.
+    app: (s) => s.slow.entry ?? NaN,
     reference: (s) => s.slow.rows,
   },
   rows: { name: 'species rows shown', app: (s) => s.rows, reference: (s) => s.rows },
-};
+});
 
-/** The per-round ratios of each timed figure, with the times behind them. */
+/** @typedef {keyof typeof figures} FigureKey */
+
+/**
+ * The per-round ratios of each timed figure, with the times behind them.
+ * @param {RoundSample[]} samples
+ * @returns {Record<FigureKey, Ratio>}
+ */
 export function ratios(samples) {
-  return Object.fromEntries(
-    Object.entries(figures).map(([key, { app, reference }]) => [
-      key,
-      {
-        ...spread(samples.map((round) => app(round.app) / reference(round.reference))),
-        app: median(samples.map((round) => app(round.app))),
-        reference: median(samples.map((round) => reference(round.reference))),
-      },
-    ]),
+  return /** @type {Record<FigureKey, Ratio>} */ (
+    Object.fromEntries(
+      Object.entries(figures).map(([key, { app, reference }]) => [
+        key,
+        {
+          ...spread(samples.map((round) => app(round.app) / reference(round.reference))),
+          app: median(samples.map((round) => app(round.app))),
+          reference: median(samples.map((round) => reference(round.reference))),
+        },
+      ]),
+    )
   );
 }
 
-/** Every budget with its measured figure and verdict. */
+/**
+ * Every budget with its measured figure and verdict.
+ * @param {Pick<Measured, 'timed' | 'js' | 'lighthouse'>} results
+ * @returns {{ key: string, says: string, value: number | undefined, verdict: string }[]}
+ */
 export function budgetFigures({ timed, js, lighthouse }) {
   const app = lighthouse.app;
+  /** @type {Record<string, number | undefined>} */
   const measured = {
-    ...Object.fromEntries(Object.keys(figures).map((key) => [key, timed[key].median])),
+    ...Object.fromEntries(
+      /** @type {FigureKey[]} */ (Object.keys(figures)).map((key) => [key, timed[key].median]),
+    ),
     jsGzip: kb(js.app.gzip),
     performance: app?.scores.performance,
     accessibility: app?.scores.accessibility,
@@ -77,8 +135,13 @@ export function budgetFigures({ timed, js, lighthouse }) {
   }));
 }
 
+/**
+ * The bench's report: each figure next to its budget, then the budgets missed.
+ * @param {Measured} results
+ */
 export function report(results) {
   const { rounds, browser, timed, counts, js, native, bundle, lighthouse, longPaste } = results;
+  /** @type {string[]} */
   const lines = [];
   const out = (text = '') => lines.push(text);
 
@@ -91,7 +154,7 @@ export function report(results) {
   out(
     table([
       ['figure', 'ratio', 'middle half', 'all', 'app ms', 'page ms', 'budget'],
-      ...Object.entries(figures).map(([key, { name }]) => {
+      .../** @type {[FigureKey, Figure][]} */ (Object.entries(figures)).map(([key, { name }]) => {
         const f = timed[key];
         return [
           name,
@@ -110,8 +173,8 @@ export function report(results) {
   out(
     table([
       ['', 'components rendered', 'of them mounted', 'DOM elements created', 'DOM elements changed'],
-      ...['rowTap', 'calculate'].flatMap((action) =>
-        ['app', 'reference'].map((page) => {
+      .../** @type {const} */ (['rowTap', 'calculate']).flatMap((action) =>
+        /** @type {const} */ (['app', 'reference']).map((page) => {
           const c = counts[page][action];
           const name = `${action === 'rowTap' ? 'row tap' : '"calculate"'}, ${page === 'app' ? 'app' : 'hand-written'}`;
           return [name, String(c.rendered), String(c.mounted), String(c.created), String(c.changed)];
@@ -155,7 +218,7 @@ export function report(results) {
   );
 
   out('\nLighthouse 12.2.3, mobile preset, each page served brotli-compressed, in turns');
-  if (lighthouse.error) out(`  could not run: ${lighthouse.error}`);
+  if (lighthouse.error !== undefined) out(`  could not run: ${lighthouse.error}`);
   else {
     const { app, reference } = lighthouse;
     out(`  median of ${app.runs} run(s) each\n`);
@@ -190,6 +253,7 @@ export function report(results) {
         ],
       ]),
     );
+    /** @param {import('./lighthouse.mjs').Combined['perRun']} runs */
     const perRun = (runs) =>
       runs.map((run) => `${show(run.performance)} / ${show(run.blockingTime)} / ${show(run.own)}`).join(', ');
     out(

@@ -1,3 +1,4 @@
+// @ts-check
 // Measures the production web export against the hand-written page (bench/reference/) on a
 // slowed-down phone, in turns, and prints each figure next to its budget. It only measures: a
 // figure over its budget never fails the run.
@@ -24,6 +25,9 @@ const roots = { app: join(results, 'dist'), reference: join(results, 'reference'
 const rounds = Math.max(Number(process.env.BENCH_ROUNDS) || 15, 1);
 const lighthouseRuns = Number(process.env.BENCH_LH_RUNS) || 3;
 
+/** @typedef {import('./loads.mjs').PageName} PageName */
+
+/** @returns {Promise<void>} */
 function buildExport() {
   return new Promise((done, fail) => {
     // No stdin, so nothing can wait on a prompt; the log is only worth showing when the export fails.
@@ -39,6 +43,7 @@ function buildExport() {
 
 // A megabyte pasted into an entry, digits that fail at the very end: the slowest text to judge.
 async function timeLongPaste() {
+  /** @type {typeof import('../src/model/numberReader.ts')} */
   const { isValidEntry } = await tsImport('../src/model/numberReader.ts', import.meta.url);
   const text = `${'1'.repeat(2 ** 20)} ppb`;
   const times = Array.from({ length: 7 }, () => {
@@ -60,11 +65,13 @@ async function main() {
   const bundle = bundleBreakdown(roots.app);
   const longPaste = await timeLongPaste();
 
-  const servers = {};
-  const urls = {};
-  for (const [name, root] of Object.entries(roots)) {
+  // Both filled in just below.
+  const servers = /** @type {Record<PageName, import('node:http').Server>} */ ({});
+  const urls = /** @type {Record<PageName, string>} */ ({});
+  for (const [name, root] of /** @type {[PageName, string][]} */ (Object.entries(roots))) {
     servers[name] = await startServer({ root, port: 0, host: '127.0.0.1' });
-    urls[name] = `http://127.0.0.1:${servers[name].address().port}/`;
+    const { port } = /** @type {import('node:net').AddressInfo} */ (servers[name].address());
+    urls[name] = `http://127.0.0.1:${port}/`;
   }
   let loads;
   let lighthouse;

@@ -1,3 +1,4 @@
+// @ts-check
 // What the bench puts into each page it loads, before the page's own scripts, and what it asks of the
 // page between steps. The same for the app and the hand-written page: both are found by their texts
 // and roles, never by their markup.
@@ -5,15 +6,55 @@
 import { takenByReact } from '../scripts/reactProbe.mjs';
 
 /**
+ * What the bench counts of a tap: components rendered and, of them, mounted; DOM elements created
+ * (each with the elements inside it) and changed (outside those created).
+ * @typedef {{ rendered: number, mounted: number, created: number, changed: number }} WorkCounts
+ */
+
+/**
+ * The page's window with what the bench's scripts keep on it and the bindings the bench adds.
+ * @typedef {Window & {
+ *   __shown?: Record<string, number>,
+ *   __downs?: number[],
+ *   __benchShown?: (id: string) => void,
+ *   __benchRowDrawn?: (point: string) => void,
+ *   __resetCounts?: () => void,
+ *   __counts?: () => WorkCounts,
+ *   __REACT_DEVTOOLS_GLOBAL_HOOK__?: object,
+ * }} BenchWindow
+ */
+
+/**
+ * Chromium's report of an element's first frame (Element Timing), which lib.dom does not have.
+ * @typedef {PerformanceEntry & { identifier: string, renderTime: number, loadTime: number }} ElementTiming
+ */
+
+/**
+ * React's fibers, as far as the counting reads them.
+ * @typedef {object} Fiber
+ * @property {number} tag
+ * @property {number} flags
+ * @property {Fiber | null} alternate
+ * @property {Fiber | null} child
+ * @property {Fiber | null} sibling
+ */
+/** @typedef {{ current: Fiber }} FiberRoot The root of a committed tree. */
+
+/**
  * Marks the texts the bench waits for, so that Chromium reports the frame that first shows each
  * (Element Timing): each species row's name ("row-Poultry"…), a species' name as a screen title
  * ("title") and the risk label ("label"). Records in `window.__shown` the render time of each, and
  * in `window.__downs` the time of each pointer going down, both in ms since navigation start;
  * calls `window.__benchShown(id)` as each is shown.
+ * @param {{ species: readonly string[], label: string }} texts
  */
 export function watchShown({ species, label }) {
-  const shown = (window.__shown = {});
-  const downs = (window.__downs = []);
+  const benchWindow = /** @type {BenchWindow} */ (window);
+  /** @type {Record<string, number>} */
+  const shown = (benchWindow.__shown = {});
+  /** @type {number[]} */
+  const downs = (benchWindow.__downs = []);
+  /** @param {Text} text */
   const idOf = (text) => {
     const parent = text.parentElement;
     if (!parent) return undefined;
@@ -23,25 +64,26 @@ export function watchShown({ species, label }) {
     return parent.closest('button, [role="button"]') ? `row-${text.data}` : undefined;
   };
   // An element reports the texts it holds itself, so the mark goes on the text's own element.
+  /** @param {Text} text */
   const mark = (text) => {
     const id = idOf(text);
-    if (id) text.parentElement.setAttribute('elementtiming', id);
+    if (id) text.parentElement?.setAttribute('elementtiming', id);
   };
   new MutationObserver((records) => {
     for (const { addedNodes } of records)
       for (const node of addedNodes) {
-        if (node.nodeType === Node.TEXT_NODE) mark(node);
+        if (node.nodeType === Node.TEXT_NODE) mark(/** @type {Text} */ (node));
         else if (node.nodeType === Node.ELEMENT_NODE) {
           const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-          for (let text = walker.nextNode(); text; text = walker.nextNode()) mark(text);
+          for (let text = walker.nextNode(); text; text = walker.nextNode()) mark(/** @type {Text} */ (text));
         }
       }
   }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
+    for (const entry of /** @type {ElementTiming[]} */ (list.getEntries())) {
       if (shown[entry.identifier] !== undefined) continue;
       shown[entry.identifier] = entry.renderTime || entry.loadTime;
-      window.__benchShown?.(entry.identifier);
+      benchWindow.__benchShown?.(entry.identifier);
     }
   }).observe({ type: 'element', buffered: true });
   // The input's own time: what the page does before it gets to the event is part of the wait.
@@ -54,16 +96,20 @@ export function watchShown({ species, label }) {
  * reads them. A page without React counts no components.
  */
 export function watchCounts() {
+  const benchWindow = /** @type {BenchWindow} */ (window);
+  /** @type {{ rendered: number, mounted: number }} */
   let counts;
+  /** @type {Set<Element>} */
   let created = new Set();
+  /** @type {Set<Node | null>} */
   let changed = new Set();
-  window.__resetCounts = () => {
+  benchWindow.__resetCounts = () => {
     counts = { rendered: 0, mounted: 0 };
     created = new Set();
     changed = new Set();
   };
-  window.__resetCounts();
-  window.__counts = () => ({
+  benchWindow.__resetCounts();
+  benchWindow.__counts = () => ({
     ...counts,
     created: [...created].reduce((sum, node) => sum + 1 + node.getElementsByTagName('*').length, 0),
     changed: [...changed].filter((node) => ![...created].some((root) => root.contains(node))).length,
@@ -72,10 +118,11 @@ export function watchCounts() {
   // Function, class, forward-ref and memo components, by React's fiber tags.
   const components = new Set([0, 1, 11, 14, 15]);
   const performedWork = 1;
+  /** @param {FiberRoot} root */
   const countCommit = (root) => {
     const fibers = [root.current];
     while (fibers.length) {
-      const fiber = fibers.pop();
+      const fiber = /** @type {Fiber} */ (fibers.pop());
       if (components.has(fiber.tag)) {
         if (fiber.alternate === null) counts.mounted++;
         if (fiber.alternate === null || fiber.flags & performedWork) counts.rendered++;
@@ -86,7 +133,7 @@ export function watchCounts() {
     }
   };
   let renderers = 0;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+  benchWindow.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     isDisabled: false,
     inject: () => ++renderers,
@@ -94,13 +141,14 @@ export function watchCounts() {
     onScheduleFiberRoot() {},
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
-    onCommitFiberRoot: (_, root) => countCommit(root),
+    onCommitFiberRoot: (/** @type {number} */ _, /** @type {FiberRoot} */ root) => countCommit(root),
   };
 
   new MutationObserver((records) => {
     for (const { type, target, addedNodes, attributeName } of records) {
       if (type === 'childList') {
-        for (const node of addedNodes) if (node.nodeType === Node.ELEMENT_NODE) created.add(node);
+        for (const node of addedNodes)
+          if (node.nodeType === Node.ELEMENT_NODE) created.add(/** @type {Element} */ (node));
       } else if (attributeName !== 'elementtiming') {
         changed.add(type === 'characterData' ? target.parentElement : target);
       }
@@ -112,6 +160,7 @@ export function watchCounts() {
  * An expression that waits until the page has loaded, the app (if the page has one) has taken over
  * the species list, and the page is idle, then gives the centre of the control `target` names:
  * the "Poultry" row, "calculate", or none ('idle').
+ * @param {'row' | 'calculate' | 'idle'} target
  */
 export function settledAt(target) {
   return `new Promise((done) => {
@@ -138,12 +187,13 @@ export function settledAt(target) {
  * lays it out, for a tap as early as a person could make it.
  */
 export function watchRowDrawn() {
+  const benchWindow = /** @type {BenchWindow} */ (window);
   const drawn = () => {
     const box = document
       .querySelector('[aria-label="Poultry"]:is(button, [role="button"])')
       ?.getBoundingClientRect();
     if (!box?.height) return requestAnimationFrame(drawn);
-    window.__benchRowDrawn?.(JSON.stringify({ x: box.x + box.width / 2, y: box.y + box.height / 2 }));
+    benchWindow.__benchRowDrawn?.(JSON.stringify({ x: box.x + box.width / 2, y: box.y + box.height / 2 }));
   };
   requestAnimationFrame(drawn);
 }

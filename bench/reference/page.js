@@ -1,25 +1,57 @@
+// @ts-check
 // The hand-written page's screens: plain DOM, swapped in and out, with the app's own model doing
 // the entry check and the assessment, so that the two pages differ in their screens only. The
 // bench bundles this file (bench/reference.mjs).
 import { AnimalDao, assessedSlots, assessRisk, inPpm, isValidEntry, units } from '../../src/model';
 import { doseParts } from '../../src/ui/planet_detail/DoseLine.shared';
 
-/** Every entry's text, shared by all species and visits, as the app's entries keep theirs. */
-const texts = {};
-/** The screens on show, the species list first; each knows the control that opened it. */
-const stack = [{ element: document.getElementById('list') }];
+/** @typedef {import('../../src/model').Animal} Animal */
+/** @typedef {import('../../src/model').Dosage} Dosage */
+/**
+ * A screen on show, and the element that had the focus when it opened (the list has none).
+ * @typedef {{ element: HTMLElement, opener?: (Element & HTMLOrSVGElement) | null }} Screen
+ */
+/**
+ * Attributes by name: a text, present (`true`) or absent (`false`, `undefined`); `on…` a listener.
+ * @typedef {Record<string, string | boolean | undefined | EventListener>} Attributes
+ */
 
-/** An element with attributes (`class`, `on…` listeners and the rest) and children. */
+/** The species list, which is in the page. */
+const list = /** @type {HTMLElement} */ (document.getElementById('list'));
+/**
+ * Every entry's text, shared by all species and visits, as the app's entries keep theirs.
+ * @type {import('../../src/model').EntryTexts}
+ */
+const texts = {};
+/**
+ * The screens on show, the species list first; each knows the control that opened it.
+ * @type {Screen[]}
+ */
+const stack = [{ element: list }];
+
+/**
+ * An element with attributes (`class`, `on…` listeners and the rest) and children.
+ * @template {keyof HTMLElementTagNameMap} Tag
+ * @param {Tag} tag
+ * @param {Attributes} [attributes]
+ * @param {...(Node | string)} children
+ * @returns {HTMLElementTagNameMap[Tag]}
+ */
 function h(tag, attributes = {}, ...children) {
   const element = document.createElement(tag);
   for (const [name, value] of Object.entries(attributes)) {
-    if (name.startsWith('on')) element.addEventListener(name.slice(2), value);
-    else if (value !== false && value !== undefined) element.setAttribute(name, value === true ? '' : value);
+    if (name.startsWith('on')) element.addEventListener(name.slice(2), /** @type {EventListener} */ (value));
+    else if (value !== false && value !== undefined)
+      element.setAttribute(name, value === true ? '' : /** @type {string} */ (value));
   }
   element.append(...children);
   return element;
 }
 
+/**
+ * @param {string} title
+ * @param {boolean} [strong]
+ */
 function titleBar(title, strong = false) {
   return h(
     'header',
@@ -32,25 +64,27 @@ function titleBar(title, strong = false) {
 
 // As the app does: the new screen shows at once, its history entry and its title's focus follow
 // in the next task.
+/** @param {HTMLElement} element */
 function push(element) {
-  const below = stack.at(-1);
+  const below = /** @type {Screen} */ (stack.at(-1));
   below.element.hidden = true;
   below.element.setAttribute('aria-hidden', 'true');
-  stack.push({ element, opener: document.activeElement });
+  stack.push({ element, opener: /** @type {Screen['opener']} */ (document.activeElement) });
   document.body.append(element);
   const depth = stack.length - 1;
   setTimeout(() => {
     history.pushState({ depth }, '', depth === 1 ? '/detail' : '/dosage');
-    const title = element.querySelector('h1');
+    const title = /** @type {HTMLHeadingElement} */ (element.querySelector('h1'));
     title.tabIndex = -1;
     title.focus();
   });
 }
 
+// The species list at the bottom is never closed.
 function pop() {
-  const { element, opener } = stack.pop();
+  const { element, opener } = /** @type {Screen} */ (stack.pop());
   element.remove();
-  const top = stack.at(-1).element;
+  const top = /** @type {Screen} */ (stack.at(-1)).element;
   top.hidden = false;
   top.removeAttribute('aria-hidden');
   opener?.focus();
@@ -63,6 +97,7 @@ addEventListener('popstate', (event) => {
   if (stack.length - 1 < depth) history.go(stack.length - 1 - depth);
 });
 
+/** @param {Animal} animal */
 function entryScreen(animal) {
   let unit = 0;
   const slots = assessedSlots(animal);
@@ -71,6 +106,7 @@ function entryScreen(animal) {
   );
   const entries = slots.map(({ slot, title }) => {
     const id = `toxin-${slot}`;
+    /** @type {HTMLInputElement} */
     const input = h('input', {
       id,
       inputmode: 'decimal',
@@ -98,6 +134,7 @@ function entryScreen(animal) {
       h('div', { class: 'title', 'aria-hidden': 'true' }, title),
       box,
     );
+    /** @param {boolean} invalid */
     const mark = (invalid) => {
       box.classList.toggle('invalid', invalid);
       if (invalid) {
@@ -113,6 +150,7 @@ function entryScreen(animal) {
     return { slot, element, input, unitText, mark };
   });
 
+  /** @param {number} index */
   function choose(index) {
     if (index === unit) return;
     segments[unit].setAttribute('aria-checked', 'false');
@@ -161,6 +199,7 @@ function entryScreen(animal) {
   );
 }
 
+/** @param {string} path */
 const pictureOf = (path) => path.slice(path.lastIndexOf('/') + 1).replace('.png', '.svg');
 const descriptions = {
   low: 'Low risk',
@@ -169,6 +208,7 @@ const descriptions = {
   veryHigh: 'Very high risk',
 };
 
+/** @param {string} line */
 function doseLine(line) {
   const parts = doseParts(line);
   if (!parts) return h('div', { class: 'dose' }, line);
@@ -176,6 +216,7 @@ function doseLine(line) {
   return h('div', { class: 'dose' }, parts.lead, whole);
 }
 
+/** @param {Dosage} dosage */
 function resultScreen(dosage) {
   return h(
     'div',
@@ -215,9 +256,10 @@ function resultScreen(dosage) {
   );
 }
 
-document.getElementById('list').addEventListener('click', (event) => {
-  const row = event.target.closest('[data-species]');
-  const animal = row && AnimalDao.getAnimalById(row.dataset.species);
+list.addEventListener('click', (event) => {
+  /** @type {HTMLElement | null} */
+  const row = /** @type {Element} */ (event.target).closest('[data-species]');
+  const animal = row && AnimalDao.getAnimalById(/** @type {string} */ (row.dataset.species));
   if (animal && stack.length === 1) push(entryScreen(animal));
 });
 history.replaceState({ depth: 0 }, '', '/');

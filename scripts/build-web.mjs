@@ -1,3 +1,4 @@
+// @ts-check
 // Builds the web export and adds its service worker. Arguments go to `expo export`
 // (for example `--output-dir`, `--source-maps`, `-c`).
 //
@@ -38,20 +39,21 @@ const target = resolve(outIndex >= 0 ? args[outIndex + 1] : 'dist');
 const exportArgs = outIndex >= 0 ? args.toSpliced(outIndex, 2) : args;
 
 const builds = join(dirname(target), `.${basename(target)}-builds`);
-const buildName = (pid) => `${Date.now().toString(36)}-${pid}`;
+const buildName = (/** @type {number | string} */ pid) => `${Date.now().toString(36)}-${pid}`;
 const outDir = join(builds, buildName(process.pid));
 
+/** @type {import('node:child_process').ChildProcess | undefined} */
 let exporting;
 let placed = false;
 
 // Stopped (Ctrl-C, a closed terminal, a kill): the export stops at once and leaves nothing behind.
-for (const [signal, number] of [
+for (const [signal, number] of /** @type {[NodeJS.Signals, number][]} */ ([
   ['SIGINT', 2],
   ['SIGTERM', 15],
   ['SIGHUP', 1],
-])
+]))
   process.on(signal, () => {
-    if (exporting?.exitCode === null) process.kill(-exporting.pid, 'SIGKILL');
+    if (exporting?.exitCode === null && exporting.pid !== undefined) process.kill(-exporting.pid, 'SIGKILL');
     process.exit(128 + number);
   });
 // However the build ends short of putting its export in place, it takes the export with it.
@@ -62,7 +64,11 @@ process.on('exit', () => placed || rmSync(outDir, { recursive: true, force: true
 const ownChoices = /^Experimental (bundle optimization|tree shaking) is enabled\.$/;
 const listingHead = /^› .+ \(\d+\):$/;
 
-/** Copies `from` to `to` line by line, without the lines above and with no two blank lines in a row. */
+/**
+ * Copies `from` to `to` line by line, without the lines above and with no two blank lines in a row.
+ * @param {import('node:stream').Readable} from
+ * @param {NodeJS.WritableStream} to
+ */
 function relay(from, to) {
   let inListing = false;
   let blank = false;
@@ -76,13 +82,14 @@ function relay(from, to) {
   });
 }
 
+/** @returns {Promise<number>} the export's exit code */
 async function exportWeb() {
   await mkdir(builds, { recursive: true });
   const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
   return new Promise((done) => {
     // In a process group of its own, so that a stop ends Metro and its workers together; with no
     // input, which a group outside the terminal's foreground must not read.
-    exporting = spawn(process.execPath, [cli, 'export', '-p', 'web', ...exportArgs, '--output-dir', outDir], {
+    const job = spawn(process.execPath, [cli, 'export', '-p', 'web', ...exportArgs, '--output-dir', outDir], {
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
       env: {
@@ -95,18 +102,19 @@ async function exportWeb() {
         EXPO_UNSTABLE_TREE_SHAKING: '1',
       },
     });
-    relay(exporting.stdout, process.stdout);
-    relay(exporting.stderr, process.stderr);
-    exporting.on('close', (code) => done(code ?? 1));
+    exporting = job;
+    relay(job.stdout, process.stdout);
+    relay(job.stderr, process.stderr);
+    job.on('close', (code) => done(code ?? 1));
   });
 }
 
-const running = (pid) => {
+const running = (/** @type {number} */ pid) => {
   try {
     process.kill(pid, 0);
     return true;
   } catch (error) {
-    return error.code === 'EPERM';
+    return error instanceof Error && 'code' in error && error.code === 'EPERM';
   }
 };
 
@@ -151,6 +159,7 @@ for (const name of (await readdir(bundles)).filter((file) => file.endsWith('.js'
       () => false,
     )
   ) {
+    /** @type {{ mappings: string }} */
     const map = JSON.parse(await readFile(mapPath, 'utf8'));
     await writeFile(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
   }

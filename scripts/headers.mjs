@@ -1,3 +1,4 @@
+// @ts-check
 // The response headers of the web export, written beside it as `_headers`, the file that static
 // hosts such as Netlify and Cloudflare Pages read, and read back from there by scripts/serve.mjs.
 import { createHash } from 'node:crypto';
@@ -10,33 +11,58 @@ export const headersFile = '_headers';
 export const contentNamed = /[.-][0-9a-f]{16,}[.@]/;
 const immutableFolders = ['_expo/static', 'assets'];
 
-const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+const sha256 = (/** @type {string} */ text) =>
+  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 // The browser reads the page with its line ends made "\n" before it hashes a script or a style.
-const lineEnds = (text) => text.replace(/\r\n?/g, '\n');
+const lineEnds = (/** @type {string} */ text) => text.replace(/\r\n?/g, '\n');
 
-/** The 'sha256-…' source of every inline script in `page`, as a browser hashes it. */
+/**
+ * The 'sha256-…' source of every inline script in `page`, as a browser hashes it.
+ * @param {string} page
+ * @returns {string[]}
+ */
 export function inlineScriptHashes(page) {
+  /** @type {string[]} */
   const hashes = [];
-  for (const [, attributes, body] of page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi))
+  for (const [, attributes = '', body = ''] of page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi))
     if (!/\ssrc\s*=/i.test(attributes)) hashes.push(sha256(lineEnds(body)));
   return [...new Set(hashes)];
 }
 
-/** An attribute's value as the browser reads it from the page: its character references resolved. */
+const namedReferences = { amp: '&', quot: '"', lt: '<', gt: '>', apos: "'" };
+
+/**
+ * An attribute's value as the browser reads it from the page: its character references resolved.
+ * @param {string} text
+ */
 const attributeValue = (text) =>
-  text.replace(/&(?:#x([0-9a-f]+)|#(\d+)|(amp|quot|lt|gt|apos));/gi, (_, hex, decimal, name) =>
-    hex || decimal
-      ? String.fromCodePoint(parseInt(hex ?? decimal, hex ? 16 : 10))
-      : { amp: '&', quot: '"', lt: '<', gt: '>', apos: "'" }[name.toLowerCase()],
+  text.replace(
+    /&(?:#x([0-9a-f]+)|#(\d+)|(amp|quot|lt|gt|apos));/gi,
+    (
+      _,
+      /** @type {string | undefined} */ hex,
+      /** @type {string | undefined} */ decimal,
+      /** @type {string} */ name,
+    ) =>
+      hex
+        ? String.fromCodePoint(parseInt(hex, 16))
+        : decimal
+          ? String.fromCodePoint(parseInt(decimal, 10))
+          : namedReferences[/** @type {keyof typeof namedReferences} */ (name.toLowerCase())],
   );
 
-/** The 'sha256-…' source of every style element and style attribute in `page` (templates included). */
-export function inlineStyleHashes(page) {
+/**
+ * The 'sha256-…' source of every style element and style attribute in `page` (templates included).
+ * @param {string} page
+ * @returns {string[]}
+ */
+function inlineStyleHashes(page) {
+  /** @type {string[]} */
   const hashes = [];
-  for (const [, body] of page.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi))
+  for (const [, body = ''] of page.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi))
     hashes.push(sha256(lineEnds(body)));
-  for (const [, , value] of page.matchAll(/\sstyle\s*=\s*(["'])([\s\S]*?)\1/gi))
+  for (const [, , value = ''] of page.matchAll(/\sstyle\s*=\s*(["'])([\s\S]*?)\1/gi))
     hashes.push(sha256(attributeValue(value)));
   return [...new Set(hashes)];
 }
@@ -49,8 +75,9 @@ export function inlineStyleHashes(page) {
  *
  * default-src stays 'self': a prefetch (the risk pictures, fetched with the page) has no directive
  * of its own, and Firefox refuses it under 'none'.
+ * @param {string} page
  */
-export function contentSecurityPolicy(page) {
+function contentSecurityPolicy(page) {
   return [
     "default-src 'self'",
     ['script-src', "'self'", ...inlineScriptHashes(page)].join(' '),
@@ -98,7 +125,10 @@ const deniedFeatures = [
   'xr-spatial-tracking',
 ];
 
-/** Writes `_headers` for the export in `outDir`, from its finished index.html. */
+/**
+ * Writes `_headers` for the export in `outDir`, from its finished index.html.
+ * @param {string} outDir
+ */
 export async function writeHeaders(outDir) {
   const page = await readFile(join(outDir, 'index.html'), 'utf8');
   for (const folder of immutableFolders) {
@@ -130,10 +160,19 @@ export async function writeHeaders(outDir) {
 }
 
 /**
+ * @typedef {object} HeaderRule
+ * @property {RegExp} pattern the paths it applies to
+ * @property {[name: string, value: string][]} headers
+ */
+
+/**
  * The rules of a `_headers` text: each a path pattern (`*` stands for any characters) and the
  * headers of the responses for the paths it matches.
+ * @param {string} text
+ * @returns {HeaderRule[]}
  */
 export function parseHeaders(text) {
+  /** @type {HeaderRule[]} */
   const rules = [];
   for (const line of text.split('\n')) {
     if (!line.trim() || line.trim().startsWith('#')) continue;
@@ -146,13 +185,19 @@ export function parseHeaders(text) {
       continue;
     }
     const colon = line.indexOf(':');
-    if (colon < 0 || !rules.length) throw new Error(`not a header line in ${headersFile}: ${line.trim()}`);
-    rules.at(-1).headers.push([line.slice(0, colon).trim(), line.slice(colon + 1).trim()]);
+    const rule = rules.at(-1);
+    if (colon < 0 || !rule) throw new Error(`not a header line in ${headersFile}: ${line.trim()}`);
+    rule.headers.push([line.slice(0, colon).trim(), line.slice(colon + 1).trim()]);
   }
   return rules;
 }
 
-/** The headers the rules give `path`, in the order written. */
+/**
+ * The headers the rules give `path`, in the order written.
+ * @param {HeaderRule[]} rules
+ * @param {string} path
+ * @returns {[name: string, value: string][]}
+ */
 export function headersFor(rules, path) {
   return rules.filter(({ pattern }) => pattern.test(path)).flatMap(({ headers }) => headers);
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // Serves the web export the way a static host does: files as they are on disk at each request, the
 // app page for the app's page addresses (scripts/pages.mjs), 404 for anything else. `send` does the file itself: validators (304), ranges, lengths. This layer picks
 // the file, and the compressed form that the build wrote beside it (`.br`, `.gz`) by the browser's
@@ -11,7 +12,8 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import { STATUS_CODES, createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { extname, join, relative, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Node's own URL class, the global one, which is the one fileURLToPath is typed for.
+import { URL, fileURLToPath } from 'node:url';
 import Negotiator from 'negotiator';
 import send from 'send';
 
@@ -19,7 +21,16 @@ import { encodings, textTypes } from './compress.mjs';
 import { contentNamed, headersFile, headersFor, parseHeaders } from './headers.mjs';
 import { pageAddresses, redirectsFile } from './pages.mjs';
 
+/**
+ * @typedef {import('node:http').IncomingMessage} IncomingMessage
+ * @typedef {import('node:http').ServerResponse} ServerResponse
+ * @typedef {import('node:http').OutgoingHttpHeaders} OutgoingHttpHeaders
+ * @typedef {{ headers: number, request: number, idle: number }} Timeouts in milliseconds
+ * @typedef {{ current: string | undefined, previous: string | undefined }} Exports real paths of exports
+ */
+
 const defaultRoot = fileURLToPath(new URL('../dist', import.meta.url));
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -36,6 +47,7 @@ const types = {
 
 // A slow or stalled client gives up its connection: the whole request head within 10 s, the
 // request within 30 s, and no connection sits idle (not even one that stops reading) past 30 s.
+/** @type {Timeouts} */
 const defaultTimeouts = { headers: 10_000, request: 30_000, idle: 30_000 };
 
 // Characters a path may hold (RFC 3986: segments of unreserved, sub-delims, ":", "@", %-escapes).
@@ -45,10 +57,12 @@ const pathSyntax = /^(?:\/[\w\-.~!$&'()*+,;=:@%]*)+$/;
  * The decoded path that a request target names, or undefined when it is not one this server
  * answers: malformed, escaping its folder ("..", "."), or with an empty segment ("//host" would
  * read as another host to anything that makes an address of it).
+ * @param {string} target
+ * @returns {string | undefined}
  */
 function pathOf(target) {
   let path;
-  if (target.startsWith('/')) path = target.split('?', 1)[0];
+  if (target.startsWith('/')) path = target.split('?', 1)[0] ?? '';
   else {
     try {
       // The absolute form a proxy sends ("http://host/path").
@@ -71,7 +85,7 @@ function pathOf(target) {
   return last === '.' || last === '..' ? undefined : decoded;
 }
 
-const isFile = (path) =>
+const isFile = (/** @type {string} */ path) =>
   stat(path).then(
     (info) => (info.isFile() ? info : undefined),
     () => undefined,
@@ -80,6 +94,9 @@ const isFile = (path) =>
 /**
  * Where the file under `root` (a real path) that answers `path` really lies, following no link out
  * of `root`; else undefined.
+ * @param {string} root
+ * @param {string} path
+ * @returns {Promise<string | undefined>}
  */
 async function fileIn(root, path) {
   const candidate = join(root, path);
@@ -91,6 +108,9 @@ async function fileIn(root, path) {
 /**
  * The compressed form to send, when the build wrote one and the browser takes it, with where it
  * lies: it passes the same check as the file itself.
+ * @param {IncomingMessage} request
+ * @param {string} root
+ * @param {string} path
  */
 async function encodingFor(request, root, path) {
   if (!textTypes.has(extname(path))) return undefined;
@@ -106,11 +126,17 @@ async function encodingFor(request, root, path) {
   return undefined;
 }
 
+/** @param {string} root */
 async function headerRules(root) {
   const text = await readFile(join(root, headersFile), 'utf8').catch(() => '');
   return parseHeaders(text);
 }
 
+/**
+ * @param {ServerResponse} response
+ * @param {number} status
+ * @param {OutgoingHttpHeaders} [extra]
+ */
 function fail(response, status, extra = {}) {
   const body = `${status} ${STATUS_CODES[status]}\n`;
   // Nothing of the file the answer was meant to be (its encoding, validators, headers) goes with it.
@@ -126,6 +152,12 @@ function fail(response, status, extra = {}) {
   response.end(response.req.method === 'HEAD' ? undefined : body);
 }
 
+/**
+ * @param {string} root
+ * @param {Exports} exports
+ * @param {IncomingMessage} request
+ * @param {ServerResponse} response
+ */
 async function answer(root, exports, request, response) {
   if (request.method !== 'GET' && request.method !== 'HEAD')
     return fail(response, 405, { Allow: 'GET, HEAD' });
@@ -154,9 +186,9 @@ async function answer(root, exports, request, response) {
     if (!pageAddresses.includes(path)) return fail(response, 404);
     served = '/index.html';
     file = base && (await fileIn(base, served));
-    // Without its page the export is gone or half written: say so rather than serve a stale one.
-    if (!file) return fail(response, 503, { 'Retry-After': '10' });
   }
+  // Without its page the export is gone or half written: say so rather than serve a stale one.
+  if (!base || !file) return fail(response, 503, { 'Retry-After': '10' });
   const [encoding, rules] = await Promise.all([encodingFor(request, base, served), headerRules(base)]);
   const sent = encoding?.file ?? file;
   const stream = send(request, relative(base, sent).split(sep).map(encodeURIComponent).join('/'), {
@@ -164,7 +196,7 @@ async function answer(root, exports, request, response) {
     index: false,
     cacheControl: false,
   });
-  stream.on('headers', (res) => {
+  stream.on('headers', (/** @type {ServerResponse} */ res) => {
     // The headers belong to the file served, so a page address gets the page's, whatever it looks like.
     res.setHeader('Cache-Control', 'no-cache');
     res.setHeader('X-Content-Type-Options', 'nosniff');
@@ -174,14 +206,18 @@ async function answer(root, exports, request, response) {
     if (encoding) res.setHeader('Content-Encoding', encoding.name);
   });
   // The file went between the look and the read; a refused condition or range.
-  stream.on('error', (error) => {
+  stream.on('error', (/** @type {Error & { status?: number, headers?: OutgoingHttpHeaders }} */ error) => {
     if (response.headersSent) response.destroy();
     else fail(response, error.status ?? 500, error.headers);
   });
   stream.pipe(response);
 }
 
-/** Serves `root` (the web export by default); resolves to the listening server. */
+/**
+ * Serves `root` (the web export by default); resolves to the listening server.
+ * @param {{ root?: string, port?: number, host?: string, timeouts?: Timeouts }} [options]
+ * @returns {Promise<import('node:http').Server>}
+ */
 export function startServer({
   root = defaultRoot,
   port = 8080,
@@ -190,6 +226,7 @@ export function startServer({
 } = {}) {
   root = resolve(root);
   // The export in place at the last answer, and the one before it.
+  /** @type {Exports} */
   const exports = { current: undefined, previous: undefined };
   const server = createServer(
     {
@@ -213,11 +250,20 @@ export function startServer({
   });
 }
 
-/** The port PORT names, or undefined when it names none. */
+/**
+ * The port PORT names, or undefined when it names none.
+ * @param {string} [text]
+ */
 function portOf(text = '8080') {
   return /^\d{1,5}$/.test(text) && Number(text) <= 65535 ? Number(text) : undefined;
 }
 
+/**
+ * Why `port` cannot be listened on, if it cannot.
+ * @param {number} port
+ * @param {string} host
+ * @returns {Promise<NodeJS.ErrnoException | undefined>}
+ */
 const portTaken = (port, host) =>
   new Promise((done) => {
     const probe = createNetServer();
@@ -225,6 +271,10 @@ const portTaken = (port, host) =>
     probe.listen(port, host, () => probe.close(() => done(undefined)));
   });
 
+/**
+ * @param {NodeJS.ErrnoException} error
+ * @param {number} port
+ */
 function listenFailure(error, port) {
   if (error.code === 'EADDRINUSE')
     return `Port ${port} is already in use: stop what runs there, or choose another port, for example PORT=8081.`;
@@ -232,13 +282,21 @@ function listenFailure(error, port) {
   return `Cannot listen on port ${port}: ${error.message}`;
 }
 
+/**
+ * @param {string} line
+ * @returns {never}
+ */
 function stop(line, code = 1) {
   console.error(line);
   process.exit(code);
 }
 
-/** Runs the web build. A stop (Ctrl-C) goes to the build too, and waits for it to clear up. */
+/**
+ * Runs the web build. A stop (Ctrl-C) goes to the build too, and waits for it to clear up.
+ * @returns {Promise<{ code: number | null, stopped: boolean }>}
+ */
 function buildExport() {
+  /** @type {NodeJS.Signals[]} */
   const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
   return new Promise((done) => {
     let stopped = false;
@@ -246,7 +304,7 @@ function buildExport() {
       cwd: fileURLToPath(new URL('..', import.meta.url)),
       stdio: 'inherit',
     });
-    const forward = (signal) => {
+    const forward = (/** @type {NodeJS.Signals} */ signal) => {
       stopped = true;
       build.kill(signal);
     };
@@ -272,9 +330,9 @@ async function main() {
   if (!(await isFile(join(defaultRoot, 'index.html'))))
     stop('There is no web export in dist/: run npm run build:web first, or npm start, which builds it.');
   const server = await startServer({ port, host }).catch((error) => stop(listenFailure(error, port)));
-  console.log(
-    `Feedsure is served to this machine at http://${host}:${server.address().port}/ (Ctrl+C stops it)`,
-  );
+  // Listening on a TCP port, its address is a host and port, not a pipe's name.
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  console.log(`Feedsure is served to this machine at http://${host}:${address.port}/ (Ctrl+C stops it)`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

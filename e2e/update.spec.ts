@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -37,18 +38,26 @@ async function nextBuild(from: string, to: string) {
 }
 
 const listen = (root: string, port = 0) => startServer({ root, port });
+
+/** Serves a copy of today's export as the build in use, and opens the app from it. */
+async function openOldBuild(page: Page) {
+  const oldRoot = join(folder, 'old');
+  cpSync('dist', oldRoot, { recursive: true, dereference: true });
+  const server = await listen(oldRoot);
+  const { port } = server.address() as AddressInfo;
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await expect(speciesList(page)).toBeVisible();
+  return { oldRoot, server, port };
+}
 const stop = (server: Server) => {
   server.closeAllConnections();
   return new Promise((done) => server.close(done));
 };
 
 test('a new build does not take over a tab that runs the old one', async ({ page, context }) => {
-  const oldRoot = join(folder, 'old');
-  cpSync('dist', oldRoot, { recursive: true, dereference: true });
-  let server = await listen(oldRoot);
-  const { port } = server.address() as AddressInfo;
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await expect(speciesList(page)).toBeVisible();
+  const old = await openOldBuild(page);
+  const { oldRoot, port } = old;
+  let { server } = old;
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
 
   // The next build goes up at the same address, and the open tab finds its new worker.
@@ -115,12 +124,9 @@ test.describe('a tab without the worker', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('shows its risk picture after a deploy has replaced it', async ({ page }) => {
-    const oldRoot = join(folder, 'old');
-    cpSync('dist', oldRoot, { recursive: true, dereference: true });
-    let server = await listen(oldRoot);
-    const { port } = server.address() as AddressInfo;
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await expect(speciesList(page)).toBeVisible();
+    const old = await openOldBuild(page);
+    const { oldRoot, port } = old;
+    let { server } = old;
     // The pictures that only a result shows have come with the page.
     await expect
       .poll(() =>

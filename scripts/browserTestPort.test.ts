@@ -54,12 +54,16 @@ test('without E2E_PORT the tests take a free port, not the one another program h
   }
 });
 
-test('E2E_PORT names the port the tests serve on and open', () => {
-  expect(configured({ E2E_PORT: '8799' })).toEqual({
-    baseURL: 'http://127.0.0.1:8799',
-    ready: 'http://127.0.0.1:8799/',
-    served: '8799',
-    workers: '8799',
+test('E2E_PORT names the port the tests serve on and open', async () => {
+  // A port nothing holds: one the system hands out, let go again.
+  const probe = (await listen(0))!;
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((done) => probe.close(done));
+  expect(configured({ E2E_PORT: String(port) })).toEqual({
+    baseURL: `http://127.0.0.1:${port}`,
+    ready: `http://127.0.0.1:${port}/`,
+    served: String(port),
+    workers: String(port),
   });
 });
 

@@ -215,7 +215,7 @@ test('the security headers come from the export and allow only the page’s own 
   const scripts = policy.split('; ').find((part) => part.startsWith('script-src '))!;
   expect(scripts.split(' ').slice(1).sort()).toEqual(["'self'", ...new Set(inline)].sort());
   expect(policy).toContain("frame-ancestors 'none'");
-  // The page's styles go by their hashes too (e2e/security.spec.ts checks each one in a browser).
+  // The page's styles go by their hashes too (the security browser test checks each one in a page).
   const styles = policy
     .split('; ')
     .find((part) => part.startsWith('style-src '))!

@@ -276,28 +276,27 @@ export function startPage(page: Window & typeof globalThis) {
   // A bundle that never arrives, or an app that never starts, gets a generous wait.
   const timer = page.setTimeout(fail, appWait);
 
-  document.addEventListener('click', onClick, true);
-  document.addEventListener('keydown', onKeyDown, true);
-  document.addEventListener('input', onInput, true);
-  document.addEventListener('focusin', onFocus, true);
-  document.addEventListener('mousedown', onMouseDown, true);
-  page.addEventListener('popstate', onPopState);
-  page.addEventListener('error', failedScript, true);
-  // An element's load reaches the document, not the window.
-  document.addEventListener('load', loadedScript, true);
+  // What the page listens to until the app takes over; an element's load reaches the document, not
+  // the window.
+  const listeners: [EventTarget, string, (event: never) => void, boolean][] = [
+    [document, 'click', onClick, true],
+    [document, 'keydown', onKeyDown, true],
+    [document, 'input', onInput, true],
+    [document, 'focusin', onFocus, true],
+    [document, 'mousedown', onMouseDown, true],
+    [page, 'popstate', onPopState, false],
+    [page, 'error', failedScript, true],
+    [document, 'load', loadedScript, true],
+  ];
+  for (const [target, type, listener, capture] of listeners)
+    target.addEventListener(type, listener as EventListener, capture);
 
   // Hands over once: from here on the app answers taps, keys and history.
   globalThis.__takeEarlyScreen = (): Handover => {
     globalThis.__takeEarlyScreen = undefined;
     page.clearTimeout(timer);
-    document.removeEventListener('click', onClick, true);
-    document.removeEventListener('keydown', onKeyDown, true);
-    document.removeEventListener('input', onInput, true);
-    document.removeEventListener('focusin', onFocus, true);
-    document.removeEventListener('mousedown', onMouseDown, true);
-    page.removeEventListener('popstate', onPopState);
-    page.removeEventListener('error', failedScript, true);
-    document.removeEventListener('load', loadedScript, true);
+    for (const [target, type, listener, capture] of listeners)
+      target.removeEventListener(type, listener as EventListener, capture);
     notice?.remove();
     const screen = shown?.screen;
     return {

@@ -1,6 +1,4 @@
-import type { Handover, KeptPress } from './earlyScreen.shared';
-
-export { earlyRouteKey, type Handover, type KeptPress } from './earlyScreen.shared';
+import type { Handover, KeptPress } from '../../page/pageContract';
 
 // A phone shows no page before the app, so there is never an early screen.
 

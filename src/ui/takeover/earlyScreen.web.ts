@@ -1,7 +1,5 @@
-import { historyEntry } from '../../page/pageContract';
-import { earlyRouteKey, type Handover, type KeptPress } from './earlyScreen.shared';
-
-export { earlyRouteKey, type Handover, type KeptPress } from './earlyScreen.shared';
+import { historyEntry, type Handover, type KeptPress } from '../../page/pageContract';
+import { earlyRouteKey } from './earlyScreen.shared';
 
 let taken: Handover | undefined;
 

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 
-import { releaseEarlyScreen, takeKeptPress, type KeptPress } from './earlyScreen';
+import type { KeptPress } from '../../page/pageContract';
+import { releaseEarlyScreen, takeKeptPress } from './earlyScreen';
 
 /**
  * Answers a press of "calculate" that the web page kept on the screen of route `routeKey` before the

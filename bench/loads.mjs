@@ -15,10 +15,11 @@ import { settledAt, watchCounts, watchRowDrawn, watchShown } from './watch.mjs';
 
 /**
  * One load's times, in ms: on the ordinary network, when the rows showed (from navigation start) and
- * how long a row tap and a press of "calculate" took; on the slow one, when the rows showed, when
- * "Poultry" was tapped (the app only) and when its entry screen showed, all from navigation start.
+ * how long a row tap and a press of "calculate" took; on the slow one, when the rows showed (from
+ * navigation start) and, in the app only, when its entry screen would have shown for a tap of
+ * "Poultry" at the frame that first showed it, and how long after that frame the bench's tap came.
  * @typedef {{ rows: number, rowTap: number, calculate: number }} StartedTimes
- * @typedef {{ rows: number, tap: number | undefined, entry: number | undefined }} SlowTimes
+ * @typedef {{ rows: number, entry: number | undefined, tapLate: number | undefined }} SlowTimes
  * @typedef {StartedTimes & { slow: SlowTimes }} PageSample
  * @typedef {Record<PageName, PageSample>} RoundSample
  */
@@ -74,7 +75,9 @@ function startedLoad(browser, url) {
 /**
  * A load on the slow network: when the rows show, and with `tap`, "Poultry" tapped as soon as a
  * frame has shown it, until its entry screen's title shows. (The hand-written page answers taps
- * only once its script has arrived.)
+ * only once its script has arrived.) The bench can tap only once Chromium has reported that frame,
+ * which takes it about 20 ms on a quiet machine and over 100 ms on a busy one; that wait is the
+ * bench's, so the entry time counts the tap from the frame, and the wait is given beside it.
  * @param {Browser} browser
  * @param {string} url
  * @param {boolean} tap
@@ -98,13 +101,19 @@ function slowLoad(browser, url, tap) {
     }
     await rowsReported(shown);
     const { shown: times, downs } = await marks(cdp);
-    return { rows: rowsShown(times), tap: downs[0], entry: times.title };
+    const [tapped] = downs;
+    const row = times['row-Poultry'] ?? NaN;
+    return {
+      rows: rowsShown(times),
+      entry: tapped === undefined ? undefined : row + (times.title - tapped),
+      tapLate: tapped === undefined ? undefined : tapped - row,
+    };
   });
 }
 
 /**
  * `rounds` rounds of one load of each kind per page, in turns. Each round's samples, by page:
- * `{ rows, rowTap, calculate, slow: { rows, tap, entry } }`, all in ms.
+ * `{ rows, rowTap, calculate, slow: { rows, entry, tapLate } }`, all in ms.
  * @param {Browser} browser
  * @param {Record<PageName, string>} urls
  * @param {number} rounds

@@ -18,6 +18,7 @@ import { median, spread } from './stats.mjs';
  * @property {number} rounds
  * @property {string} browser
  * @property {Record<FigureKey, Ratio>} timed
+ * @property {import('./stats.mjs').Spread} tapLate How long after the row's frame the bench's early tap came, in ms.
  * @property {Record<PageName, import('./loads.mjs').WorkPerTap>} counts
  * @property {Record<PageName, import('./sizes.mjs').Shipped>} js
  * @property {{ android: number, ios: number }} native
@@ -140,7 +141,7 @@ export function budgetFigures({ timed, js, lighthouse }) {
  * @param {Measured} results
  */
 export function report(results) {
-  const { rounds, browser, timed, counts, js, native, bundle, lighthouse, longPaste } = results;
+  const { rounds, browser, timed, tapLate, counts, js, native, bundle, lighthouse, longPaste } = results;
   /** @type {string[]} */
   const lines = [];
   const out = (text = '') => lines.push(text);
@@ -167,6 +168,11 @@ export function report(results) {
         ];
       }),
     ]),
+  );
+
+  out(
+    `The early tap counts from the frame that showed the row; the bench's tap came ${show(tapLate.median)} ms ` +
+      `(middle half ${show(tapLate.low)} to ${show(tapLate.high)}) after it, once Chromium had reported that frame.`,
   );
 
   out('\nWork per tap, counted in a load of its own (no clock)\n');

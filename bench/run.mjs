@@ -17,7 +17,7 @@ import { bundleBreakdown } from './modules.mjs';
 import { prepareReference } from './reference.mjs';
 import { budgetFigures, ratios, report } from './report.mjs';
 import { jsShipped, nativeBundleSizes } from './sizes.mjs';
-import { median } from './stats.mjs';
+import { median, spread } from './stats.mjs';
 
 const project = fileURLToPath(new URL('..', import.meta.url));
 const results = join(project, 'bench/results');
@@ -102,6 +102,7 @@ async function main() {
     rounds,
     browser: loads.browser,
     timed: ratios(loads.samples),
+    tapLate: spread(loads.samples.map((round) => round.app.slow.tapLate)),
     counts: loads.counts,
     js,
     native,

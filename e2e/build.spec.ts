@@ -10,18 +10,16 @@ import {
   readFileSync,
   readlinkSync,
   realpathSync,
-  renameSync,
   rmSync,
   symlinkSync,
-  writeFileSync,
 } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { compressExport } from '../scripts/compress.mjs';
 import { inlineScriptHashes } from '../scripts/headers.mjs';
 import { startServer } from '../scripts/serve.mjs';
+import { rehashedExport } from './rehashedExport';
 
 // Real builds, each in a folder of its own: the export the other tests are served stays as it is.
 test.describe.configure({ mode: 'serial', timeout: 300_000 });
@@ -43,18 +41,9 @@ test.afterEach(() => {
  */
 async function earlierExport(under: string, name: string) {
   const kept = join(under, `.${name}-builds`, 'earlier');
-  mkdirSync(kept, { recursive: true });
-  cpSync(realpathSync('dist'), kept, { recursive: true });
-  const bundles = join(kept, '_expo/static/js/web');
-  const hash = /-([0-9a-f]+)\.js$/.exec(readdirSync(bundles).find((file) => file.endsWith('.js'))!)![1]!;
-  for (const file of readdirSync(bundles))
-    renameSync(join(bundles, file), join(bundles, file.replace(hash, 'e'.repeat(hash.length))));
-  for (const file of ['index.html', 'sw.js'])
-    writeFileSync(
-      join(kept, file),
-      readFileSync(join(kept, file), 'utf8').replaceAll(hash, 'e'.repeat(hash.length)),
-    );
-  await compressExport(kept);
+  const bundles = readdirSync(join('dist', '_expo/static/js/web'));
+  const hash = /-([0-9a-f]+)\.js$/.exec(bundles.find((file) => file.endsWith('.js'))!)![1]!;
+  await rehashedExport('dist', kept, hash, 'e'.repeat(hash.length));
   symlinkSync(join(`.${name}-builds`, 'earlier'), join(under, name));
   return kept;
 }

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { compressExport } from '../scripts/compress.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import { assess, expect, speciesList, test } from './fixtures';
+import { rehashedExport } from './rehashedExport';
 
 let folder: string;
 
@@ -20,21 +20,10 @@ test.afterEach(() => {
 });
 
 /** A copy of the export as the next build would write it, with a new "LOW RISK" picture. */
-async function nextBuild(from: string, to: string) {
-  cpSync(from, to, { recursive: true });
-  const pictures = join(to, 'assets/assets/img/src');
-  const oldName = readdirSync(pictures).find((name) => /^low\.[0-9a-f]+\.svg$/.test(name))!;
-  const oldHash = oldName.split('.')[1]!;
-  const newHash = 'f'.repeat(oldHash.length);
-  for (const name of readdirSync(pictures).filter((file) => file.includes(oldHash)))
-    renameSync(join(pictures, name), join(pictures, name.replace(oldHash, newHash)));
-  for (const file of readdirSync(to, { recursive: true, encoding: 'utf8' }))
-    if (/\.(js|html)$/.test(file)) {
-      const path = join(to, file);
-      writeFileSync(path, readFileSync(path, 'utf8').replaceAll(oldHash, newHash));
-    }
-  // As the build does last.
-  await compressExport(to);
+function nextBuild(from: string, to: string) {
+  const pictures = readdirSync(join(from, 'assets/assets/img/src'));
+  const hash = pictures.find((name) => /^low\.[0-9a-f]+\.svg$/.test(name))!.split('.')[1]!;
+  return rehashedExport(from, to, hash, 'f'.repeat(hash.length));
 }
 
 const listen = (root: string, port = 0) => startServer({ root, port });

@@ -2,13 +2,11 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
-// The keyboard library's own mock, but with its own keyboard state: that is kept in plain JavaScript
-// from the events its native side sends, which tests replay on the device event emitter as
-// "KeyboardController::keyboardWillShow" and the like.
+// The keyboard library's own mock, but with its real keyboard events: tests replay what its native
+// side sends on the device event emitter, as "KeyboardController::keyboardWillShow" and the like.
 jest.mock('react-native-keyboard-controller', () => ({
   ...jest.requireActual('react-native-keyboard-controller/jest'),
-  useKeyboardState: jest.requireActual('react-native-keyboard-controller/lib/commonjs/hooks/useKeyboardState')
-    .useKeyboardState,
+  KeyboardEvents: jest.requireActual('react-native-keyboard-controller/lib/commonjs/bindings').KeyboardEvents,
 }));
 // The native module the library listens through; its events arrive as every native event does.
 jest.mock('react-native-keyboard-controller/lib/commonjs/specs/NativeKeyboardController', () => ({

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { openSpecies, setup } from '../../test/setup';
 
@@ -53,10 +54,23 @@ function device(window: Window) {
       await act(async () => send('keyboardDidShow', sentHeight));
     },
     async close() {
+      await this.startClosing();
+      await act(async () => send('keyboardDidHide', 0));
+    },
+    /** The keyboard starts to slide away: the library tells at once, before the animation. */
+    async startClosing() {
       shown = undefined;
       sentHeight = 0;
       await act(async () => send('keyboardWillHide', 0));
-      await act(async () => send('keyboardDidHide', 0));
+    },
+    /**
+     * The keyboard is gone without an animation (the app sent to the background and brought back):
+     * the library tells nothing, and React Native sees the insets change at the next layout.
+     */
+    async vanish() {
+      shown = undefined;
+      sentHeight = 0;
+      await act(async () => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } }));
     },
     /** The open keyboard changes height: a suggestion strip, a clipboard chip, another keyboard. */
     async resizeKeyboard(keyboard: Keyboard) {
@@ -86,14 +100,23 @@ function device(window: Window) {
   };
 }
 
-/** Opens Poultry's entries and returns the body around their scroll view. */
+/** Opens Poultry's entries and returns the bottom padding of the body around their scroll view. */
 async function entryBody() {
+  return (await entryForm()).body;
+}
+
+/** Opens Poultry's entries: the bottom padding of their scrolling content, and of the body around it. */
+async function entryForm() {
   const { user } = setup();
   let node: Element = await openSpecies(user, 'Poultry');
   while (node.type !== ScrollView) node = node.parent!;
+  const form = node;
   while (StyleSheet.flatten(node.props.style)?.paddingBottom === undefined) node = node.parent!;
   const body = node;
-  return () => StyleSheet.flatten(body.props.style).paddingBottom as number;
+  return {
+    body: () => StyleSheet.flatten(body.props.style).paddingBottom as number,
+    content: () => StyleSheet.flatten(form.props.contentContainerStyle).paddingBottom as number,
+  };
 }
 
 /**
@@ -202,5 +225,51 @@ describe('the entry form above the Android keyboard', () => {
     await openSpecies(user, 'Swine');
     for (const input of screen.UNSAFE_root.findAll((node: Element) => node.type === 'TextInput'))
       expect(input.props).toMatchObject({ disableFullscreenUI: true });
+  });
+
+  test.each([
+    ['the keyboard starts to close', (phone: ReturnType<typeof device>) => phone.startClosing()],
+    [
+      'the keyboard is gone without closing, seen by React Native alone',
+      (phone: ReturnType<typeof device>) => phone.vanish(),
+    ],
+  ])('when %s, the form fills the body again', async (_, then) => {
+    const padding = await entryBody();
+    const phone = device({ ...phoneWindow });
+    await phone.open(docked(phoneWindow, 336));
+    expect(padding()).toBe(336);
+
+    await then(phone);
+    expect(padding()).toBe(0);
+
+    // The next opening gives room again.
+    await phone.open(docked(phoneWindow, 336));
+    expect(padding()).toBe(336);
+    await phone.close();
+  });
+
+  // The keyboard's height takes in the navigation bar under it: "calculate" ends at the keyboard's
+  // top, with no band of the bar's height above it, and sits above the bar once the keyboard closes.
+  test('the form ends at the keyboard, not a navigation bar above it', async () => {
+    const navigationBar = 48;
+    Object.assign(initialWindowMetrics!.insets, { bottom: navigationBar });
+    try {
+      const form = await entryForm();
+      const phone = device({ ...phoneWindow });
+      const closed = { body: form.body(), content: form.content() };
+      expect(closed).toEqual({ body: 0, content: expect.any(Number) });
+      expect(closed.content).toBeGreaterThanOrEqual(navigationBar);
+
+      await phone.open(docked(phoneWindow, 336));
+      expect({ body: form.body(), content: form.content() }).toEqual({
+        body: 336,
+        content: closed.content - navigationBar,
+      });
+
+      await phone.close();
+      expect({ body: form.body(), content: form.content() }).toEqual(closed);
+    } finally {
+      Object.assign(initialWindowMetrics!.insets, { bottom: 0 });
+    }
   });
 });

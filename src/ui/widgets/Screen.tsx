@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readableColumn } from '../../theme/theme';
 import { KeyboardAvoidingBody } from './KeyboardAvoidingBody';
 import { StatusBar } from './StatusBar';
+import { useKeyboardCover } from './useKeyboardCover';
 
 type Props = {
   /** The status bar's content over this screen: light on the dark header, dark on the light body. */
@@ -50,6 +51,9 @@ export function Screen({
   children,
 }: Props) {
   const { bottom, left, right } = useSafeAreaInsets();
+  // An open keyboard covers the navigation bar as well, and the form's body already ends above it.
+  const keyboard = useKeyboardCover();
+  const bottomInset = form ? Math.max(0, bottom - keyboard) : bottom;
 
   const body = (
     <ScrollView
@@ -63,7 +67,7 @@ export function Screen({
       contentContainerStyle={[
         styles.column,
         contentStyle,
-        { paddingBottom: bottomGap + bottom, paddingLeft: left, paddingRight: right },
+        { paddingBottom: bottomGap + bottomInset, paddingLeft: left, paddingRight: right },
       ]}
       {...(form && formScrolling)}
     >

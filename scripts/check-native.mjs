@@ -1,7 +1,9 @@
 // @ts-check
 // Generates the Android and iOS projects in a throw-away copy of the app and checks that the app
 // config reached them: name, light style (from the application's start on Android), portrait,
-// package, the one locale, left-to-right layout, the app's own launch screen in place of the
+// what the keyboard and Back rest on (edge to edge, the window resized for the keyboard, the
+// activity kept through configuration changes, Back answered in JavaScript), Hermes V1 at a release
+// that keeps no debug data for eval, the libraries each platform links, package, the one locale, left-to-right layout, the app's own launch screen in place of the
 // template's, only the permissions the app needs, a shrunk Android release build, and the answer to
 // the App Store's encryption question. Nothing generated is kept, so the projects never drift from
 // app.json in git.
@@ -262,6 +264,41 @@ function iosProjectName(dir) {
 }
 
 /**
+ * The native libraries that autolinking links into a platform's project.
+ * @param {string} dir
+ * @param {'android' | 'ios'} platform
+ * @returns {string[]}
+ */
+function linkedLibraries(dir, platform) {
+  const config = spawnSync(
+    'npx',
+    ['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],
+    { cwd: dir, env: { ...process.env, EXPO_OFFLINE: '1' }, encoding: 'utf8' },
+  );
+  if (config.status !== 0) throw new Error(`autolinking failed for ${platform}: ${config.stderr}`);
+  /** @type {{ dependencies: Record<string, unknown> }} */
+  const { dependencies } = JSON.parse(config.stdout);
+  return Object.keys(dependencies).sort();
+}
+
+/**
+ * A Hermes release as its parts, for ordering: 250829098.0.17 is [250829098, 0, 17].
+ * @param {string} version
+ */
+const releaseParts = (version) => version.split('.').map(Number);
+
+/**
+ * Whether a Hermes release is the given one or a later one.
+ * @param {string} version
+ * @param {string} earliest
+ */
+function isAtLeast(version, earliest) {
+  const [a, b] = [releaseParts(version), releaseParts(earliest)];
+  const differ = a.findIndex((part, i) => part !== b[i]);
+  return differ === -1 || a[differ] > b[differ];
+}
+
+/**
  * Each check: the file it reads, what it looks at, the value found and the value wanted.
  * @param {string} dir
  * @returns {Promise<Check[]>}
@@ -299,6 +336,12 @@ async function checks(dir) {
   const storyboardImages = [...storyboard.matchAll(/<imageView\b[^>]*\bimage="([^"]+)"/g)].map((m) => m[1]);
   const storyboardColor = storyboard.match(/<color key="backgroundColor" name="([^"]+)"/)?.[1];
   const catalogue = `ios/${ios}/Images.xcassets`;
+  const hermesFile = 'node_modules/react-native/sdks/hermes-engine/version.properties';
+  const hermes = readFileSync(join(dir, hermesFile), 'utf8').match(/^HERMES_V1_VERSION_NAME=(.+)$/m)?.[1];
+  const hermesCompiler = require('hermes-compiler/package.json').version;
+  // The first Hermes V1 that drops the debug data it kept for every function made by eval, which
+  // cost Android apps that load the animation libraries (as the keyboard does) a quarter more memory.
+  const hermesFix = '250829098.0.16';
 
   return [
     [`${res}/values/strings.xml`, 'app_name', strings.app_name, 'Videvoz'],
@@ -317,6 +360,75 @@ async function checks(dir) {
       { imports: true, first: 'AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)' },
     ],
     [manifest, 'main activity android:screenOrientation', activity['android:screenOrientation'], 'portrait'],
+    // The keyboard's height is the window's bottom inset, which covers the navigation bar too, only
+    // when the app draws edge to edge and the window is resized for the keyboard.
+    ['android/gradle.properties', 'edgeToEdgeEnabled', gradleProperties.edgeToEdgeEnabled, 'true'],
+    [
+      manifest,
+      'main activity android:windowSoftInputMode',
+      activity['android:windowSoftInputMode'],
+      'adjustResize',
+    ],
+    // The activity lives on through a keyboard, a turn, a fold or a new window size, so the open
+    // screens and the chosen unit do.
+    [
+      manifest,
+      'main activity android:configChanges',
+      activity['android:configChanges']?.split('|').sort(),
+      [
+        'assetsPaths',
+        'keyboard',
+        'keyboardHidden',
+        'layoutDirection',
+        'locale',
+        'orientation',
+        'screenLayout',
+        'screenSize',
+        'smallestScreenSize',
+        'uiMode',
+      ],
+    ],
+    // Back is answered in JavaScript, where it pops the stack or leaves the list: no system preview
+    // of a screen that the answer may not open.
+    [
+      manifest,
+      'application android:enableOnBackInvokedCallback',
+      application['android:enableOnBackInvokedCallback'],
+      'false',
+    ],
+    [
+      'android/gradle.properties',
+      'Hermes V1',
+      [gradleProperties.hermesEnabled, gradleProperties.hermesV1Enabled ?? 'true'],
+      ['true', 'true'],
+    ],
+    [
+      hermesFile,
+      'HERMES_V1_VERSION_NAME',
+      hermes,
+      hermes && isAtLeast(hermes, hermesFix) ? hermes : `${hermesFix} or later`,
+    ],
+    ['node_modules/hermes-compiler', "version, the engine's own", hermesCompiler, hermes],
+    // The keyboard library and the animation libraries it needs run on Android alone.
+    [
+      'react-native.config.js',
+      'libraries linked on Android',
+      linkedLibraries(dir, 'android'),
+      [
+        'expo',
+        'react-native-keyboard-controller',
+        'react-native-reanimated',
+        'react-native-safe-area-context',
+        'react-native-screens',
+        'react-native-worklets',
+      ],
+    ],
+    [
+      'react-native.config.js',
+      'libraries linked on iOS',
+      linkedLibraries(dir, 'ios'),
+      ['expo', 'react-native-safe-area-context', 'react-native-screens'],
+    ],
     [
       manifest,
       'application android:localeConfig',

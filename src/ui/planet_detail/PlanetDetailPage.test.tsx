@@ -200,20 +200,39 @@ describe('PlanetDetailPage in a short window', () => {
 });
 
 describe('PlanetDetailPage on a phone', () => {
-  test('a failed check is announced with the failed entries’ titles (on iOS queued behind the press), and each says it is invalid', async () => {
-    // VoiceOver queues it behind its own speech for the press.
-    const [announce, queued] =
-      Platform.OS === 'ios'
-        ? [jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions'), [{ queue: true }]]
-        : [jest.spyOn(AccessibilityInfo, 'announceForAccessibility'), []];
+  // VoiceOver is told which entries failed, queued behind its own speech for the press. TalkBack
+  // reads each message from a live region that was on the screen before it: once, with no
+  // announcement (deprecated on Android 16) to say it a second time.
+  test('a failed check is read out once, with the failed entries’ titles, and each entry says it is invalid', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const announceQueued = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
     announce.mockClear();
+    announceQueued.mockClear();
     const { user } = setup();
     await openSpecies(user, 'Poultry');
+    const regions = (): Element[] =>
+      screen.UNSAFE_root.findAll(
+        (node: Element) => node.type === 'View' && node.props['aria-live'] === 'polite',
+      );
+    // Poultry's five entries each hold an empty live region before the press.
+    if (Platform.OS === 'android')
+      expect(regions().map((region) => region.children)).toEqual(Array(5).fill([]));
     await retype(user, 'Afla', 'abc');
     await retype(user, 'Ergot', '-1');
     await user.press(screen.getByRole('button', { name: 'calculate' }));
-    expect(announce).toHaveBeenCalledTimes(1);
-    expect(announce).toHaveBeenCalledWith('Invalid Value: Afla, Ergot', ...queued);
+
+    if (Platform.OS === 'ios') {
+      expect(announceQueued.mock.calls).toEqual([['Invalid Value: Afla, Ergot', { queue: true }]]);
+    } else {
+      expect(announceQueued).not.toHaveBeenCalled();
+      const spoken = regions().flatMap((region) =>
+        within(region)
+          .queryAllByText('Invalid Value')
+          .map((message) => message.props['aria-label']),
+      );
+      expect(spoken).toEqual(['Afla, Invalid Value', 'Ergot, Invalid Value']);
+    }
+    expect(announce).not.toHaveBeenCalled();
     expect(readsInvalid('Afla')).toBe(true);
     expect(entry('Afla')).not.toHaveProp('accessibilityHint');
 
@@ -221,7 +240,7 @@ describe('PlanetDetailPage on a phone', () => {
     await retype(user, 'Ergot', '0');
     await user.press(screen.getByRole('button', { name: 'calculate' }));
     expect(await screen.findByText('LOW RISK')).toBeOnTheScreen();
-    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announceQueued.mock.calls.length + announce.mock.calls.length).toBe(Platform.OS === 'ios' ? 1 : 0);
   });
 
   test('"calculate" closes the keyboard before the result opens, and only then', async () => {

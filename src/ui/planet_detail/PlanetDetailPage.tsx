@@ -64,12 +64,14 @@ export function PlanetDetailPage({ route, navigation }: Props) {
     if (failed.length > 0) {
       // The first of them may lie above the part on show.
       form.reveal(failed[0]!.slot);
-      // The messages appear where the user is not looking; a screen reader says which entries failed.
-      // VoiceOver queues it after what it says for the press itself, which would cut it short.
-      const message = `Invalid Value: ${failed.map(({ title }) => title).join(', ')}`;
+      // The messages appear where the user is not looking; VoiceOver is told which entries failed,
+      // queued after what it says for the press itself, which would cut it short. TalkBack and
+      // browsers read each message from its live region instead.
       if (Platform.OS === 'ios')
-        AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
-      else AccessibilityInfo.announceForAccessibility(message);
+        AccessibilityInfo.announceForAccessibilityWithOptions(
+          `Invalid Value: ${failed.map(({ title }) => title).join(', ')}`,
+          { queue: true },
+        );
       return;
     }
     // The press leaves the keyboard up (taps are handled), and the result would open under it; in

@@ -34,6 +34,11 @@ export function TitleTextField({ title, id, unit, controller, errorText }: Props
   const keyboard = useNumericKeyboard();
   const selectOnFocus = useSelectOnFocus();
   useKeptText(input, controller);
+  const message = errorText !== undefined && (
+    <Text style={styles.error} id={messageId} {...messageProps(title, errorText)}>
+      {errorText}
+    </Text>
+  );
 
   // Like a label, the title and the whole box, its padding and message included, lead to the entry.
   return (
@@ -64,10 +69,13 @@ export function TitleTextField({ title, id, unit, controller, errorText }: Props
         <Text style={styles.unit} id={unitElementId} aria-hidden>
           {unit}
         </Text>
-        {errorText !== undefined && (
-          <Text style={styles.error} id={messageId} {...messageProps}>
-            {errorText}
-          </Text>
+        {/* TalkBack reads what changes in a live region already on the screen (see messageProps). */}
+        {Platform.OS === 'android' ? (
+          <View style={styles.messageRegion} aria-live="polite">
+            {message}
+          </View>
+        ) : (
+          message
         )}
       </View>
     </View>
@@ -119,13 +127,19 @@ function describedBy(
   return { 'aria-label': [title, unit, errorText].filter(Boolean).join(', ') };
 }
 
-// On iOS the message is part of the entry's label (see describedBy); browsers read it out as it
-// appears.
-const messageProps = Platform.select({
-  web: { 'aria-live': 'polite' } as const,
-  ios: { 'aria-hidden': true } as const,
-  default: {},
-});
+/**
+ * How assistive tech meets the entry's message. On iOS it is part of the entry's label (see
+ * describedBy); browsers read it out as it appears. On Android it appears inside a live region that
+ * stays, saying which entry it is for: Android 16 deprecates the announcements that told TalkBack
+ * before.
+ */
+function messageProps(title: string, text: string) {
+  return Platform.select({
+    web: { 'aria-live': 'polite' } as const,
+    ios: { 'aria-hidden': true } as const,
+    default: { 'aria-label': `${title}, ${text}` },
+  });
+}
 
 const styles = StyleSheet.create({
   title: {
@@ -159,6 +173,9 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     ...textStyles.body,
     marginLeft: spacing.s,
+  },
+  messageRegion: {
+    width: '100%',
   },
   error: {
     width: '100%',

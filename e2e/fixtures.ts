@@ -55,6 +55,20 @@ export async function slowPhone(page: Page) {
   await emulateSlowPhone(await page.context().newCDPSession(page));
 }
 
+/**
+ * Holds the bundle back until the returned function lets it go. Use it with
+ * `test.use({ serviceWorkers: 'block' })`: the worker would answer the bundle from its cache.
+ */
+export async function holdBundle(page: Page) {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  return arrive;
+}
+
 export const speciesList = (page: Page) => page.getByRole('button', { name: 'Poultry', exact: true });
 
 /** Opens the app at its species list. */

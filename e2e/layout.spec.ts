@@ -227,7 +227,7 @@ test('each risk level colours its label and card, the label reads on it, and the
           const { width: w, height: h } = element.getBoundingClientRect();
           return h > 0 && h <= 3 && w > 0 && w <= 64;
         })
-        .map((element) => getComputedStyle(element).backgroundColor),
+        .map((element) => getComputedStyle(element).borderTopColor),
     );
     expect(rules).toHaveLength(2);
     seen.push({ ink, card, rules: new Set(rules) });

@@ -73,17 +73,19 @@ test.describe('addresses that are no page', () => {
   test('the worker answers only the app’s page addresses with the page', async ({ page }) => {
     await openApp(page);
     await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
+    // Any other address gets the server's 404 page, not the app's.
     const cases: [string, number, string][] = [
       ['/detail', 200, 'text/html'],
       ['/sw.js', 200, 'text/javascript'],
-      ['/_headers', 404, 'text/plain'],
-      ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', 404, 'text/plain'],
-      ['/no/such/page', 404, 'text/plain'],
+      ['/_headers', 404, 'text/html'],
+      ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', 404, 'text/html'],
+      ['/no/such/page', 404, 'text/html'],
     ];
     for (const [path, status, type] of cases) {
       const response = (await page.goto(path))!;
       expect.soft(response.status(), path).toBe(status);
       expect.soft(response.headers()['content-type'], path).toContain(type);
+      if (status === 404) await expect.soft(page, path).toHaveTitle('Not found');
     }
     // The page addresses are the worker's own answer, which holds offline.
     await page.goto('/');

@@ -392,3 +392,55 @@ test('each start-up failure ends with one clear line', async () => {
     busy.close();
   }
 });
+
+test('a busy port’s message suggests a port that is free', async () => {
+  const busy = createServer();
+  await new Promise<void>((done) => busy.listen(0, '127.0.0.1', done));
+  try {
+    const { err } = await serveCommand(resolve('.'), [], {
+      PORT: String((busy.address() as AddressInfo).port),
+    });
+    const suggested = Number(/for example PORT=(\d+)/.exec(err)?.[1]);
+    expect(suggested).toBeGreaterThan(0);
+    const probe = createServer();
+    await new Promise<void>((done, fail) => {
+      probe.once('error', fail);
+      probe.listen(suggested, '127.0.0.1', done);
+    });
+    probe.close();
+  } finally {
+    busy.close();
+  }
+});
+
+test('a browser’s navigation to an address that is no file gets the export’s 404 page, as hosts answer it', async () => {
+  const navigation = { 'Sec-Fetch-Mode': 'navigate', Accept: 'text/html,*/*;q=0.8' };
+  const page = readFileSync(join(root, '404.html'));
+  for (const [path, headers] of [
+    ['/no/such/page', navigation],
+    ['/detail/', navigation],
+    ['/_headers', navigation],
+    // An older browser that sends no fetch metadata.
+    ['/no/such/page', { Accept: 'text/html' }],
+  ] as const) {
+    const response = await raw(path, { headers });
+    expect.soft(response.status, path).toBe(404);
+    expect.soft(response.headers['content-type'], path).toContain('text/html');
+    expect.soft(response.headers['content-security-policy'], path).toContain("frame-ancestors 'none'");
+    expect.soft(response.body.equals(page), path).toBe(true);
+    expect.soft((await raw(path, { headers, method: 'HEAD' })).body.length, path).toBe(0);
+  }
+  // A script or a picture that is not there gets the short text.
+  const script = await raw('/no/such/page', { headers: { 'Sec-Fetch-Mode': 'no-cors', Accept: '*/*' } });
+  expect(script.status).toBe(404);
+  expect(script.headers['content-type']).toContain('text/plain');
+});
+
+test('a mistyped address shows the 404 page in the browser, and its link leads to the app', async ({
+  page,
+}) => {
+  const response = await page.goto(`${origin}/no/such/page`);
+  expect(response?.status()).toBe(404);
+  await page.getByRole('link', { name: 'Open the app' }).click();
+  await expect(page.getByRole('button', { name: 'Poultry', exact: true })).toBeVisible();
+});

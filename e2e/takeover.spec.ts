@@ -5,6 +5,7 @@ import {
   entry,
   expect,
   expectNoViolations,
+  holdBundle,
   openSpecies,
   slowPhone,
   speciesList,
@@ -33,17 +34,6 @@ const sameEntry = (page: Page, title: string) =>
 test.describe('while the bundle is on its way', () => {
   // The worker would answer the bundle from its cache, out of the test's reach.
   test.use({ serviceWorkers: 'block' });
-
-  /** Holds the bundle back until the returned function lets it go. */
-  async function holdBundle(page: Page) {
-    let arrive = () => {};
-    const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    await page.route('**/_expo/static/js/web/*.js', async (route) => {
-      await arrived;
-      await route.continue();
-    });
-    return arrive;
-  }
 
   test('the entry screen opens, takes keys and the unit, keeps "calculate" for the app', async ({ page }) => {
     await page.addInitScript(watchEntries);

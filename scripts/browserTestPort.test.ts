@@ -78,3 +78,31 @@ test('a taken E2E_PORT stops the run instead of testing the server there', async
     holder.close();
   }
 });
+
+describe('a wrong or taken E2E_PORT ends `npm test` and `npm run test:e2e` at once, with one line', () => {
+  const commands = [
+    ['npm test', 'scripts/test.mjs'],
+    ['npm run test:e2e, before the build', 'scripts/browserTestPort.mjs'],
+  ];
+  test.each(commands)('%s', async (_, script) => {
+    const holder = (await listen(0))!;
+    try {
+      const taken = String((holder.address() as AddressInfo).port);
+      for (const [port, message] of [
+        ['abc', 'E2E_PORT must be a port number from 1 to 65535, not "abc".'],
+        ['99999', 'E2E_PORT must be a port number'],
+        [taken, `E2E_PORT ${taken} is taken by another program`],
+      ]) {
+        const run = spawnSync(process.execPath, [script!], {
+          cwd: root,
+          env: { ...process.env, E2E_PORT: port },
+          encoding: 'utf8',
+        });
+        expect([port, run.status, run.stdout]).toEqual([port, 1, '']);
+        expect(run.stderr.trim().split('\n')).toEqual([expect.stringContaining(message!)]);
+      }
+    } finally {
+      holder.close();
+    }
+  });
+});

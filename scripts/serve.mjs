@@ -1,6 +1,7 @@
 // @ts-check
 // Serves the web export the way a static host does: files as they are on disk at each request, the
-// app page for the app's page addresses (scripts/pages.mjs), 404 for anything else. `send` does the file itself: validators (304), ranges, lengths. This layer picks
+// app page for the app's page addresses (scripts/pages.mjs), 404 for anything else (to a browser's
+// navigation, the export's 404 page). `send` does the file itself: validators (304), ranges, lengths. This layer picks
 // the file, and the compressed form that the build wrote beside it (`.br`, `.gz`) by the browser's
 // Accept-Encoding, and adds the headers the build wrote into the export's `_headers`.
 //
@@ -19,7 +20,7 @@ import send from 'send';
 
 import { encodings, textTypes } from './compress.mjs';
 import { contentNamed, headersFile, headersFor, parseHeaders } from './headers.mjs';
-import { pageAddresses, redirectsFile } from './pages.mjs';
+import { notFoundFile, pageAddresses, redirectsFile } from './pages.mjs';
 
 /**
  * @typedef {import('node:http').IncomingMessage} IncomingMessage
@@ -153,6 +154,37 @@ function fail(response, status, extra = {}) {
 }
 
 /**
+ * Whether the browser asks for a page to show (a typed address, a link, a reload), not for a part of one.
+ * @param {IncomingMessage} request
+ */
+function isNavigation(request) {
+  const mode = request.headers['sec-fetch-mode'];
+  return mode === undefined ? /\btext\/html\b/.test(request.headers.accept ?? '') : mode === 'navigate';
+}
+
+/**
+ * Answers an address that is no file of the site. A browser's navigation gets the export's own 404
+ * page, with its link back to the app, as static hosts answer it; anything else the short text.
+ * @param {string} root
+ * @param {IncomingMessage} request
+ * @param {ServerResponse} response
+ */
+async function notFound(root, request, response) {
+  const base = isNavigation(request) ? await realpath(root).catch(() => undefined) : undefined;
+  const page = base && (await fileIn(base, notFoundFile));
+  const body = page && (await readFile(page).catch(() => undefined));
+  if (!base || !body) return fail(response, 404);
+  response.writeHead(404, {
+    ...Object.fromEntries(headersFor(await headerRules(base), `/${notFoundFile}`)),
+    'Content-Type': types['.html'],
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  response.end(request.method === 'HEAD' ? undefined : body);
+}
+
+/**
  * @param {string} root
  * @param {Exports} exports
  * @param {IncomingMessage} request
@@ -169,7 +201,7 @@ async function answer(root, exports, request, response) {
     name === headersFile ||
     name === redirectsFile ||
     path.split('/').some((segment) => segment.startsWith('.'));
-  if (hidden) return fail(response, 404);
+  if (hidden) return notFound(root, request, response);
   // Every file of one answer comes from the same export, even when a build puts a new one in place
   // meanwhile (by relinking `root`).
   let base = await realpath(root).catch(() => undefined);
@@ -183,7 +215,7 @@ async function answer(root, exports, request, response) {
     if (file) base = exports.previous;
   }
   if (!file) {
-    if (!pageAddresses.includes(path)) return fail(response, 404);
+    if (!pageAddresses.includes(path)) return notFound(root, request, response);
     served = '/index.html';
     file = base && (await fileIn(base, served));
   }
@@ -272,12 +304,32 @@ const portTaken = (port, host) =>
   });
 
 /**
+ * A port nothing listens on now, which the system hands out.
+ * @param {string} host
+ * @returns {Promise<number | undefined>}
+ */
+const freePort = (host) =>
+  new Promise((done) => {
+    const probe = createNetServer();
+    probe.once('error', () => done(undefined));
+    probe.listen(0, host, () => {
+      const { port } = /** @type {import('node:net').AddressInfo} */ (probe.address());
+      probe.close(() => done(port));
+    });
+  });
+
+/**
  * @param {NodeJS.ErrnoException} error
  * @param {number} port
+ * @param {string} host
  */
-function listenFailure(error, port) {
-  if (error.code === 'EADDRINUSE')
-    return `Port ${port} is already in use: stop what runs there, or choose another port, for example PORT=8081.`;
+async function listenFailure(error, port, host) {
+  if (error.code === 'EADDRINUSE') {
+    const free = await freePort(host);
+    const choose =
+      free === undefined ? 'choose another port' : `choose another port, for example PORT=${free}`;
+    return `Port ${port} is already in use: stop what runs there, or ${choose}.`;
+  }
   if (error.code === 'EACCES') return `Port ${port} needs privileges this user lacks: choose one above 1023.`;
   return `Cannot listen on port ${port}: ${error.message}`;
 }
@@ -322,14 +374,16 @@ async function main() {
   const host = '127.0.0.1';
   if (process.argv.includes('--build')) {
     const taken = await portTaken(port, host);
-    if (taken) stop(listenFailure(taken, port));
+    if (taken) stop(await listenFailure(taken, port, host));
     const { code, stopped } = await buildExport();
     if (stopped) stop('The build was stopped; the export in dist/ is as it was.', 130);
     if (code !== 0) stop('The web build failed (its messages are above); nothing is served.');
   }
   if (!(await isFile(join(defaultRoot, 'index.html'))))
     stop('There is no web export in dist/: run npm run build:web first, or npm start, which builds it.');
-  const server = await startServer({ port, host }).catch((error) => stop(listenFailure(error, port)));
+  const server = await startServer({ port, host }).catch(async (error) =>
+    stop(await listenFailure(error, port, host)),
+  );
   // Listening on a TCP port, its address is a host and port, not a pipe's name.
   const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   console.log(`Feedsure is served to this machine at http://${host}:${address.port}/ (Ctrl+C stops it)`);

@@ -6,6 +6,8 @@ import { spawn } from 'node:child_process';
 import { mkdir, readFile, rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
+import { portProblem } from './browserTestPort.mjs';
+
 const project = fileURLToPath(new URL('..', import.meta.url));
 const jestCounts = 'test-results/jest.json';
 const browserCounts = 'test-results/browser.json';
@@ -54,6 +56,13 @@ const seconds = (/** @type {number} */ ms) => `${(ms / 1000).toFixed(1)} s`;
 function counts(pairs) {
   const said = pairs.filter(([count]) => count > 0).map(([count, what]) => `${count} ${what}`);
   return said.length ? said.join(', ') : 'no tests';
+}
+
+// A wrong or taken E2E_PORT ends the run now, not after Jest and the build.
+const problem = process.env.E2E_PORT ? await portProblem(process.env.E2E_PORT) : undefined;
+if (problem) {
+  console.error(problem);
+  process.exit(1);
 }
 
 await mkdir(new URL('../test-results', import.meta.url), { recursive: true });

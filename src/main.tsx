@@ -49,7 +49,9 @@ export function App({ entryFor }: AppProps) {
       >
         <Stack.Navigator
           initialRouteName="/"
-          screenOptions={{ headerTitleAlign: 'center', ...headerTitleOptions() }}
+          // Each title bar names its screen in large bold type: the species above its entries, so that a
+          // wrong row's limits do not pass unnoticed.
+          screenOptions={{ headerTitleAlign: 'center', ...headerTitleOptions(textStyles.barTitle) }}
         >
           <Stack.Screen name="/" component={HomePage} options={{ headerShown: false, title: 'Feedsure' }} />
           <Stack.Screen

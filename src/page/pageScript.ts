@@ -6,6 +6,7 @@
 // and assessing the risk stay the app's. If the app never starts, it says so and offers to try again.
 
 import { units } from '../model/units';
+import { rem } from '../theme/rem';
 import { colors, fontSizes, radii, spacing, textStyles } from '../theme/theme';
 import {
   actionSelector,
@@ -236,7 +237,7 @@ export function startPage(page: Window & typeof globalThis) {
       borderRadius: px(radii.l),
       background: colors.text,
       color: colors.surface,
-      font: `${px(fontSizes.label)}/1.4 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`,
+      font: `${rem(fontSizes.label)}/1.4 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`,
     });
     const text = document.createElement('span');
     text.textContent = failureText;

@@ -18,7 +18,7 @@ describe('the result card of each risk level', () => {
   test.each(riskLevels)('%s: the label and the species read on the card, the rule shows on it', (level) => {
     const { card, label } = riskColors[level];
     expect(contrast(label, card)).toBeGreaterThanOrEqual(text);
-    expect(contrast(colors.textMuted, card)).toBeGreaterThanOrEqual(text);
+    expect(contrast(colors.text, card)).toBeGreaterThanOrEqual(text);
     expect(contrast(colors.separator, card)).toBeGreaterThanOrEqual(mark);
   });
 
@@ -32,4 +32,13 @@ describe('the result card of each risk level', () => {
     const [r, g, b] = [1, 3, 5].map((at) => parseInt(colors.separator.slice(at, at + 2), 16));
     expect(Math.max(r!, g!, b!) - Math.min(r!, g!, b!)).toBeLessThanOrEqual(8);
   });
+});
+
+test('an empty entry’s hint reads on the box, and lighter than the text typed there', () => {
+  expect(contrast(colors.hint, colors.surface)).toBeGreaterThanOrEqual(text);
+  // Typed text stands out from the box at least half as strongly again as the hint does.
+  expect(contrast(colors.text, colors.surface)).toBeGreaterThanOrEqual(
+    1.5 * contrast(colors.hint, colors.surface),
+  );
+  expect(contrast(colors.textMuted, colors.surface)).toBeGreaterThan(contrast(colors.hint, colors.surface));
 });

@@ -1,4 +1,5 @@
 import type { RiskLevel } from '../model';
+import { typeSize } from './typeSize';
 
 // Every colour of the app, checked for at least 4.5:1 contrast where text sits on it.
 export const colors = {
@@ -11,6 +12,8 @@ export const colors = {
   border: '#C9D3C4',
   text: '#1C1F1A',
   textMuted: '#4A5246',
+  // An empty entry's hint: lighter than typed text, so it does not pass for it, and still readable.
+  hint: '#70776C',
   error: '#B3261E',
   // One grey for every rule, whatever the card's colour.
   separator: '#6B6B6B',
@@ -63,6 +66,8 @@ export const fontSizes = {
   label: 16,
   // Entries, buttons and the result's lines.
   body: 18,
+  // A title bar's title, as large as Android's bar holds at twice the text size.
+  barTitle: 20,
   // A species name, the result's title.
   title: 22,
   // The species list's title.
@@ -71,28 +76,31 @@ export const fontSizes = {
   display: 28,
 } as const;
 
-// The type presets: every text of the app is set in one of these.
+// The type presets: every text of the app is set in one of these. On phones the sizes are in dp and
+// follow the system's text size; in a browser they are in rem and follow the browser's font size.
 export const textStyles = {
   // The risk level.
-  display: { fontSize: fontSizes.display, fontWeight: '800' },
-  // The species list's title.
-  headline: { fontSize: fontSizes.headline, fontWeight: '700' },
+  display: { fontSize: typeSize(fontSizes.display), fontWeight: '800' },
+  // The species list's title, the back arrow.
+  headline: { fontSize: typeSize(fontSizes.headline), fontWeight: '700' },
   // A species name.
-  title: { fontSize: fontSizes.title, fontWeight: '600' },
-  // The result's title.
-  screenTitle: { fontSize: fontSizes.title, fontWeight: '700' },
-  // A title bar's title in a browser.
-  barTitle: { fontSize: fontSizes.body, fontWeight: '500' },
+  title: { fontSize: typeSize(fontSizes.title), fontWeight: '600' },
+  // A title bar's title, such as the species over its entries.
+  barTitle: { fontSize: typeSize(fontSizes.barTitle), fontWeight: '600' },
+  // The result's title, larger and bolder than a species'.
+  screenTitle: { fontSize: typeSize(fontSizes.title), fontWeight: '700' },
   // Entries and the result's lines.
-  body: { fontSize: fontSizes.body },
-  // A button's caption, the dose.
-  strong: { fontSize: fontSizes.body, fontWeight: '700' },
+  body: { fontSize: typeSize(fontSizes.body) },
+  // A button's caption.
+  strong: { fontSize: typeSize(fontSizes.body), fontWeight: '700' },
+  // The dose, which may wrap: its lines apart enough to tell.
+  dose: { fontSize: typeSize(fontSizes.body), fontWeight: '700', lineHeight: typeSize(26) },
   // An entry's title, a segment.
-  label: { fontSize: fontSizes.label, fontWeight: '600' },
+  label: { fontSize: typeSize(fontSizes.label), fontWeight: '600' },
   // A small heading in capitals.
-  overline: { fontSize: fontSizes.overline, fontWeight: '700', letterSpacing: 1 },
+  overline: { fontSize: typeSize(fontSizes.overline), fontWeight: '700', letterSpacing: 1 },
   // A message under an entry.
-  caption: { fontSize: fontSizes.caption },
+  caption: { fontSize: typeSize(fontSizes.caption) },
 } as const;
 
 export const radii = {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { actionData } from '../../page/pageContract';
-import { colors, fontSizes, spacing, textStyles } from '../../theme/theme';
+import { colors, spacing, textStyles } from '../../theme/theme';
 import { Tappable } from '../widgets/Tappable';
 
 type Props = {
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   },
   arrow: {
     color: colors.text,
-    fontSize: fontSizes.headline,
+    fontSize: textStyles.headline.fontSize,
   },
   // The title keeps its width; only the empty side gives way.
   title: {

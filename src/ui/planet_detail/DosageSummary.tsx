@@ -1,26 +1,25 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { riskLevels, type Dosage } from '../../model';
 import { pictureFor } from '../images';
 import { colors, radii, riskColors, shadows, spacing, textStyles, titleMaxScale } from '../../theme/theme';
 import { Separator } from '../widgets/Separator';
+import type { ResultLayout } from './resultLayout';
 
-type Props = { dosage: Dosage };
+type Props = { dosage: Dosage; layout: ResultLayout };
 
-const pictureSize = 96;
-// The picture stands on a light disc ringed in the level's colour, so a pale picture still shows
-// against the screen.
-const ring = 3;
-const discSize = pictureSize + 2 * (ring + spacing.xs);
-
-/** The result card in its level's colours: the risk picture over its upper edge, the label and the species. */
-export function DosageSummary({ dosage }: Props) {
+/**
+ * The result card in its level's colours: the risk picture over its upper edge (or, in a short and
+ * wide window, beside it), the label and the species.
+ */
+export function DosageSummary({ dosage, layout }: Props) {
   const picture = pictureFor(dosage.icon);
   const look = looks[dosage.level];
+  const arranged = arrangements[layout];
 
   return (
-    <View style={styles.wrapper}>
-      <View style={[styles.card, look.card]}>
+    <View style={arranged.wrapper}>
+      <View style={[styles.card, arranged.card, look.card]} {...printsColours}>
         <Text
           style={[styles.label, look.label]}
           role="heading"
@@ -34,10 +33,10 @@ export function DosageSummary({ dosage }: Props) {
         </Text>
         <Separator />
       </View>
-      <View style={[styles.disc, look.disc]}>
+      <View style={[styles.disc, arranged.disc, look.disc]} {...printsColours}>
         <Image
           source={picture?.source}
-          style={styles.picture}
+          style={arranged.picture}
           // iOS makes a picture an element VoiceOver stops at only when it is accessible; no role or
           // aria- prop does.
           accessible
@@ -49,6 +48,10 @@ export function DosageSummary({ dosage }: Props) {
   );
 }
 
+// Printed, the card and the disc keep their level's colours, which browsers otherwise leave off
+// paper (public/index.html).
+const printsColours = Platform.OS === 'web' ? { dataSet: { print: 'colours' } } : {};
+
 /* eslint-disable react-native/no-unused-styles -- the rule cannot follow styles handed back */
 function lookOf({ card, border, label }: (typeof riskColors)[Dosage['level']]) {
   return StyleSheet.create({
@@ -57,25 +60,51 @@ function lookOf({ card, border, label }: (typeof riskColors)[Dosage['level']]) {
     disc: { borderColor: border },
   });
 }
+
+// The picture stands on a light disc ringed in the level's colour, so a pale picture still shows
+// against the screen.
+const ring = 3;
+
+function arrangementOf(layout: ResultLayout) {
+  const pictureSize = layout === 'compact' ? 64 : 96;
+  const discSize = pictureSize + 2 * (ring + spacing.xs);
+  const gap = layout === 'over' ? spacing.m : spacing.s;
+  const disc = { width: discSize, height: discSize };
+  if (layout === 'beside')
+    return StyleSheet.create({
+      wrapper: { flexDirection: 'row-reverse', alignItems: 'center', marginHorizontal: spacing.m },
+      card: { flex: 1, marginLeft: spacing.m, paddingTop: gap, paddingBottom: gap },
+      disc,
+      picture: { width: pictureSize, height: pictureSize },
+    });
+  return StyleSheet.create({
+    wrapper: { alignItems: 'center', paddingTop: discSize / 2, marginHorizontal: gap },
+    card: {
+      alignSelf: 'stretch',
+      paddingTop: discSize / 2 + gap,
+      paddingBottom: gap,
+      paddingHorizontal: gap,
+    },
+    disc: { ...disc, position: 'absolute', top: 0 },
+    picture: { width: pictureSize, height: pictureSize },
+  });
+}
 /* eslint-enable react-native/no-unused-styles */
 
-// Each level's styles, made once.
+// Each level's colours and each arrangement's sizes, made once.
 const looks = Object.fromEntries(riskLevels.map((level) => [level, lookOf(riskColors[level])])) as Record<
   Dosage['level'],
   ReturnType<typeof lookOf>
 >;
+const arrangements: Record<ResultLayout, ReturnType<typeof arrangementOf>> = {
+  over: arrangementOf('over'),
+  compact: arrangementOf('compact'),
+  beside: arrangementOf('beside'),
+};
 
 const styles = StyleSheet.create({
-  wrapper: {
-    alignItems: 'center',
-    paddingTop: discSize / 2,
-    marginHorizontal: spacing.m,
-  },
   card: {
-    alignSelf: 'stretch',
     alignItems: 'center',
-    paddingTop: discSize / 2 + spacing.m,
-    paddingBottom: spacing.m,
     paddingHorizontal: spacing.m,
     borderWidth: 2,
     borderRadius: radii.xl,
@@ -85,24 +114,18 @@ const styles = StyleSheet.create({
     ...textStyles.display,
     textAlign: 'center',
   },
+  // The species whose limits were applied, hard to miss.
   species: {
-    color: colors.textMuted,
-    ...textStyles.body,
+    color: colors.text,
+    ...textStyles.title,
+    textAlign: 'center',
     marginTop: spacing.xs,
   },
   disc: {
-    position: 'absolute',
-    top: 0,
-    width: discSize,
-    height: discSize,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: ring,
     borderRadius: radii.pill,
     backgroundColor: colors.surface,
-  },
-  picture: {
-    width: pictureSize,
-    height: pictureSize,
   },
 });

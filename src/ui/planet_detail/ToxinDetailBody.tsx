@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { colors, spacing, textStyles, titleMaxScale } from '../../theme/theme';
@@ -7,16 +7,24 @@ import { Screen } from '../widgets/Screen';
 import { Separator } from '../widgets/Separator';
 import { DosageSummary } from './DosageSummary';
 import { DoseLine } from './DoseLine';
+import { resultLayout } from './resultLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, '/dosage'>;
 
 /** The result screen: shows one assessment, read-only. */
 export function ToxinDetailBody({ route }: Props) {
   const { dosage } = route.params;
+  const layout = resultLayout(useWindowDimensions());
+  const short = layout !== 'over';
   return (
-    <Screen statusBar="dark" bottomGap={spacing.l} style={styles.screen} contentStyle={styles.content}>
-      <DosageSummary dosage={dosage} />
-      <View style={styles.recommendation}>
+    <Screen
+      statusBar="dark"
+      bottomGap={spacing.l}
+      style={styles.screen}
+      contentStyle={short ? styles.shortContent : styles.content}
+    >
+      <DosageSummary dosage={dosage} layout={layout} />
+      <View style={[styles.recommendation, short && styles.shortRecommendation]}>
         <Text style={styles.heading} role="heading" aria-level={2} maxFontSizeMultiplier={titleMaxScale}>
           {'Reccomended Dosage'.toUpperCase()}
         </Text>
@@ -35,10 +43,18 @@ const styles = StyleSheet.create({
   content: {
     paddingVertical: spacing.l,
   },
+  // In a short window the label and the dose must show without scrolling: the gaps close up.
+  shortContent: {
+    paddingVertical: spacing.s,
+  },
   recommendation: {
     marginTop: spacing.l,
     marginHorizontal: spacing.l,
     alignItems: 'flex-start',
+  },
+  shortRecommendation: {
+    marginTop: spacing.s,
+    marginHorizontal: spacing.m,
   },
   heading: {
     color: colors.textMuted,
@@ -47,7 +63,6 @@ const styles = StyleSheet.create({
   // The strongest text under the heading.
   line: {
     color: colors.text,
-    ...textStyles.strong,
-    lineHeight: 26,
+    ...textStyles.dose,
   },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme/theme';
 
-/** A short, thin horizontal rule. */
+/** A short, thin horizontal rule, drawn as a border so that it prints as browsers print by default. */
 export function Separator() {
   return <View style={styles.rule} />;
 }
@@ -10,8 +10,8 @@ export function Separator() {
 const styles = StyleSheet.create({
   rule: {
     width: 48,
-    height: 2,
+    borderTopWidth: 2,
     marginVertical: spacing.s,
-    backgroundColor: colors.separator,
+    borderTopColor: colors.separator,
   },
 });

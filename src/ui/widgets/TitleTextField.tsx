@@ -56,7 +56,7 @@ export function TitleTextField({ title, id, unit, controller, errorText }: Props
           onChangeText={(changed) => controller.setText(changed)}
           {...keyboard}
           placeholder={title}
-          placeholderTextColor={colors.textMuted}
+          placeholderTextColor={colors.hint}
           autoCorrect={false}
           autoComplete="off"
           spellCheck={false}

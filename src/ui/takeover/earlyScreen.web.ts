@@ -1,5 +1,4 @@
-import { historyEntry, type Handover, type KeptPress } from '../../page/pageContract';
-import { earlyRouteKey } from './earlyScreen.shared';
+import { earlyRouteKey, historyEntry, type Handover, type KeptPress } from '../../page/pageContract';
 
 let taken: Handover | undefined;
 

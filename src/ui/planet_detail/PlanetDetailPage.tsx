@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
@@ -15,7 +14,7 @@ import {
   type Unit,
 } from '../../model';
 import { actionData, entryId } from '../../page/pageContract';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackScreenProps } from '../navigation/routes';
 import { earlyScreen } from '../takeover/earlyScreen';
 import { useKeptPress } from '../takeover/useKeptPress';
 import { colors, radii, spacing } from '../../theme/theme';
@@ -27,7 +26,7 @@ import { TitleTextField } from '../widgets/TitleTextField';
 import { useReveal } from '../widgets/useReveal';
 import { entryControllers } from './entryControllers';
 
-type Props = NativeStackScreenProps<RootStackParamList, '/detail'>;
+type Props = RootStackScreenProps<'/detail'>;
 
 const buttonPadding = { top: spacing.m, bottom: spacing.m, left: spacing.xl * 2, right: spacing.xl * 2 };
 

@@ -1,14 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackScreenProps } from '../navigation/routes';
 import { colors, spacing, textStyles, titleMaxScale } from '../../theme/theme';
 import { Screen } from '../widgets/Screen';
 import { Separator } from '../widgets/Separator';
 import { DosageSummary } from './DosageSummary';
 import { DoseLine } from './DoseLine';
 
-type Props = NativeStackScreenProps<RootStackParamList, '/dosage'>;
+type Props = RootStackScreenProps<'/dosage'>;
 
 /** The result screen: shows one assessment, read-only. */
 export function ToxinDetailBody({ route }: Props) {

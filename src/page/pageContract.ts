@@ -61,8 +61,8 @@ export function historyEntry(state: unknown): HistoryEntry | undefined {
 /** A mark for this page load's history entries, told apart from those of earlier loads. */
 export const newLoadMark = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
-/** A press of "calculate" that the page kept: what the unit and the entries held as it was made. */
-export type KeptPress = { unit: Unit; texts: EntryTexts };
+/** A press of "calculate" that the page held for the app: what the unit and the entries held as it was made. */
+export type HeldPress = { unit: Unit; texts: EntryTexts };
 
 /** What the page hands the app as it starts. */
 export type Handover = {
@@ -77,11 +77,11 @@ export type Handover = {
     /** The unit chosen. */
     unit: Unit;
     /** A press of "calculate" still to answer; until then the screen takes no input. */
-    press?: KeptPress;
+    press?: HeldPress;
   };
   /** The depth the history is on its way to after a step the page asked for, if one is. */
   steppingTo?: number;
-  /** Lets the screen take input again, once the app has answered the kept press. */
+  /** Lets the screen take input again, once the app has answered the held press. */
   release: () => void;
 };
 

@@ -23,7 +23,7 @@ import {
   unitId,
   unitOfSegment,
   type Handover,
-  type KeptPress,
+  type HeldPress,
 } from './pageContract';
 
 /** How long the page waits for the app before it says the app could not load. */
@@ -40,7 +40,7 @@ type Visit = {
   listClass: string;
   row: HTMLElement;
   unit: Unit;
-  press?: KeptPress;
+  press?: HeldPress;
 };
 
 export function startPage(page: Window & typeof globalThis) {

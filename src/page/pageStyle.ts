@@ -39,10 +39,10 @@ export function pageStyle() {
     // The unit segments show which is chosen by the attribute that says so, which the page's script
     // switches before the app runs, as the app does.
     ...[true, false].flatMap((chosen) => {
-      const look = segmentColors[chosen ? 'chosen' : 'other'];
+      const { fill, text } = segmentColors[chosen ? 'chosen' : 'other'];
       return [
-        rule(segment(chosen), { 'background-color': colour(look.fill) }),
-        rule(`${segment(chosen)} > *`, { color: colour(look.text) }),
+        rule(segment(chosen), { 'background-color': colour(fill) }),
+        rule(`${segment(chosen)} > *`, { color: colour(text) }),
       ];
     }),
     // A press of "calculate" made before the app ran waits for the app: the button shows it is at work.

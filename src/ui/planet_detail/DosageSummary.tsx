@@ -16,13 +16,13 @@ const discSize = pictureSize + 2 * (ring + spacing.xs);
 /** The result card in its level's colours: the risk picture over its upper edge, the label and the species. */
 export function DosageSummary({ dosage }: Props) {
   const picture = pictureFor(dosage.icon);
-  const look = looks[dosage.level];
+  const levelStyle = levelStyles[dosage.level];
 
   return (
     <View style={styles.wrapper}>
-      <View style={[styles.card, look.card]}>
+      <View style={[styles.card, levelStyle.card]}>
         <Text
-          style={[styles.label, look.label]}
+          style={[styles.label, levelStyle.label]}
           role="heading"
           aria-level={2}
           maxFontSizeMultiplier={titleMaxScale}
@@ -34,7 +34,7 @@ export function DosageSummary({ dosage }: Props) {
         </Text>
         <Separator />
       </View>
-      <View style={[styles.disc, look.disc]}>
+      <View style={[styles.disc, levelStyle.disc]}>
         <Image
           source={picture?.source}
           style={styles.picture}
@@ -50,7 +50,7 @@ export function DosageSummary({ dosage }: Props) {
 }
 
 /* eslint-disable react-native/no-unused-styles -- the rule cannot follow styles handed back */
-function lookOf({ card, border, label }: (typeof riskColors)[Dosage['level']]) {
+function stylesOfLevel({ card, border, label }: (typeof riskColors)[Dosage['level']]) {
   return StyleSheet.create({
     card: { backgroundColor: card, borderColor: border },
     label: { color: label },
@@ -60,10 +60,9 @@ function lookOf({ card, border, label }: (typeof riskColors)[Dosage['level']]) {
 /* eslint-enable react-native/no-unused-styles */
 
 // Each level's styles, made once.
-const looks = Object.fromEntries(riskLevels.map((level) => [level, lookOf(riskColors[level])])) as Record<
-  Dosage['level'],
-  ReturnType<typeof lookOf>
->;
+const levelStyles = Object.fromEntries(
+  riskLevels.map((level) => [level, stylesOfLevel(riskColors[level])]),
+) as Record<Dosage['level'], ReturnType<typeof stylesOfLevel>>;
 
 const styles = StyleSheet.create({
   wrapper: {

@@ -16,7 +16,7 @@ import {
 import { actionData, entryId } from '../../page/pageContract';
 import type { RootStackScreenProps } from '../navigation/routes';
 import { earlyScreen } from '../takeover/earlyScreen';
-import { useKeptPress } from '../takeover/useKeptPress';
+import { useHeldPress } from '../takeover/useHeldPress';
 import { colors, radii, spacing } from '../../theme/theme';
 import { useOpenOnce } from '../useOpenOnce';
 import { MeasurementUnitWidget } from '../widgets/MeasurementUnitWidget';
@@ -51,12 +51,12 @@ export function PlanetDetailPage({ route, navigation }: Props) {
 
   const shownSlots = animal ? assessedSlots(animal) : [];
 
-  // Judges the entries' texts (or, for a press the web page kept, the texts it held) in `unit`.
-  const press = (unit: Unit, kept?: EntryTexts) => {
+  // Judges the entries' texts (or, for a press the web page held, the texts it was made on) in `unit`.
+  const press = (unit: Unit, held?: EntryTexts) => {
     if (!animal) return;
     const { texts, invalid: failed } = judgeEntries(
       animal,
-      (slot) => kept?.[slot] ?? entryControllers[slot].text,
+      (slot) => held?.[slot] ?? entryControllers[slot].text,
     );
     // Keep the same set when nothing changed, so a valid press does not redraw the form.
     setInvalid((shown) =>
@@ -80,7 +80,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
     Keyboard.dismiss();
     openResult(assessRisk(animal, inPpm(unit), texts));
   };
-  useKeptPress(route.key, (kept) => press(kept.unit, kept.texts));
+  useHeldPress(route.key, (held) => press(held.unit, held.texts));
 
   if (!animal) return null;
 

@@ -10,7 +10,7 @@ export const entryControllers = Object.fromEntries(
 ) as Record<ToxinSlot, TextController>;
 
 /** Takes the texts typed on the web page's own screens before the app ran as the entries' own. */
-export function keepTexts(texts: EntryTexts) {
+export function adoptEarlyTexts(texts: EntryTexts) {
   for (const { slot } of toxinSlots) {
     const text = texts[slot];
     if (text !== undefined) entryControllers[slot].setText(text);

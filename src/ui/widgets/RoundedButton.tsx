@@ -19,14 +19,14 @@ type Props = {
  * gives way before the caption does.
  */
 export function RoundedButton({ text, color, textColor, radius, onPressed, padding, dataSet }: Props) {
-  const look = {
+  const fill = {
     backgroundColor: color,
     borderRadius: radius,
     paddingTop: padding.top,
     paddingBottom: padding.bottom,
   };
   return (
-    <Tappable onPress={onPressed} role="button" fades style={[styles.button, look]} dataSet={dataSet}>
+    <Tappable onPress={onPressed} role="button" fades style={[styles.button, fill]} dataSet={dataSet}>
       <View style={sidePadding(padding.left)} />
       <Text style={[styles.text, { color: textColor }]} maxFontSizeMultiplier={titleMaxScale}>
         {text}

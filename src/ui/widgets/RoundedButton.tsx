@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type ColorValue, type Insets } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue, type Insets, type ViewProps } from 'react-native';
 
 import { shadows, spacing, textStyles, titleMaxScale } from '../../theme/theme';
 import { Tappable } from './Tappable';
@@ -10,7 +10,8 @@ type Props = {
   radius: number;
   onPressed: () => void;
   padding: Insets;
-  dataSet?: Record<string, string>;
+  /** Its data attributes in a browser, by which the page's own script knows it. */
+  dataSet?: ViewProps['dataSet'];
 };
 
 /**

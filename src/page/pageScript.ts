@@ -1,9 +1,10 @@
 // The prerendered web page's own script, inlined into index.html by the build and run before the
 // app's bundle. A prerendered row shows long before the app can answer its tap: this opens the tapped
-// species' entry screen from the markup the build rendered for it (a <template> per species),
-// lets the user type into it, pick the unit and go back, and keeps a press of "calculate". When the app
-// starts it takes that screen over in place and is handed what it needs to carry on. Judging entries
-// and assessing the risk stay the app's. If the app never starts, it says so and offers to try again.
+// species' entry screen from the markup the build rendered for it (a <template> per species), lets
+// the user type into it, pick the unit and go back, and holds a press of "calculate" for the app.
+// When the app starts it takes that screen over in place and is handed what it needs to carry on.
+// Judging entries and assessing the risk stay the app's. If the app never starts, it says so and
+// offers to try again.
 
 import type { EntryTexts, Unit } from '../model';
 import {

@@ -5,7 +5,7 @@ import { defineConfig } from 'eslint/config';
 
 // The app's layers, from the top down: the start, the screens, the page's own script with its
 // contract and the web build's module swaps side by side, the theme, the model.
-const start = ['**/main', '**/registerApp', '**/registerApp.*'];
+const start = ['**/main', '**/registerApp', '**/registerApp.*', '**/renderPage'];
 const ui = ['**/ui', '**/ui/**'];
 const page = ['**/page/**'];
 const web = ['**/web/**'];

@@ -103,7 +103,9 @@ test.describe('when the bundle cannot load', () => {
   test.describe('a bundle that arrives whole by its length but', () => {
     // What the engine says of a script cut short depends on where the cut falls.
     test.use({
-      expectedErrors: [/^(Unexpected end of input|Invalid or unexpected token|Unexpected token .*)$/],
+      expectedErrors: [
+        /^(Unexpected end of input|Invalid or unexpected token|Unexpected token .*|missing \) after argument list)$/,
+      ],
     });
     const arrivals = {
       'cut short': (body: Buffer) => body.subarray(0, body.length / 2),

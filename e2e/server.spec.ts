@@ -363,9 +363,9 @@ function serveCommand(cwd: string, args: string[], env: Record<string, string>) 
 
 test('each start-up failure ends with one clear line', async () => {
   const project = resolve('.');
-  // The same scripts in a project that has no export yet.
+  // The same scripts, with the app's sources whose names they read, in a project that has no export yet.
   const bare = join(folder, 'bare');
-  cpSync(join(project, 'scripts'), join(bare, 'scripts'), { recursive: true });
+  for (const part of ['scripts', 'src']) cpSync(join(project, part), join(bare, part), { recursive: true });
   symlinkSync(join(project, 'node_modules'), join(bare, 'node_modules'));
   writeFileSync(join(bare, 'package.json'), '{ "type": "module" }');
 

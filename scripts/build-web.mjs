@@ -32,6 +32,7 @@ import { compressExport } from './compress.mjs';
 import { contentNamed, writeHeaders } from './headers.mjs';
 import { notFoundFile, pageNavigation, writeRouting } from './pages.mjs';
 import { prerender } from './prerender.mjs';
+import { writeWebTheme } from './webTheme.mjs';
 
 const args = process.argv.slice(2);
 const outIndex = args.indexOf('--output-dir');
@@ -166,6 +167,7 @@ for (const name of (await readdir(bundles)).filter((file) => file.endsWith('.js'
 }
 
 await prerender(outDir);
+await writeWebTheme(outDir);
 
 // Only a built app has a worker to register; the development server serves none.
 const indexPath = `${outDir}/index.html`;

@@ -6,7 +6,7 @@
 // that keeps no debug data for eval, the libraries each platform links, package, the one locale, left-to-right layout, the app's own launch screen in place of the
 // template's, only the permissions the app needs, a shrunk Android release build, and the answer to
 // the App Store's encryption question. Nothing generated is kept, so the projects never drift from
-// app.json in git.
+// the app config in git.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -56,8 +56,12 @@ const manifest = 'android/app/src/main/AndroidManifest.xml';
 const releaseManifest = 'android/app/src/release/AndroidManifest.xml';
 const mainApplication = 'android/app/src/main/java/com/feedsure/app/MainApplication.kt';
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
-// The page background of the app's screens, so the launch screen hands over without a flash.
-const launchBackground = '#F4F6F2';
+// The page background of the app's screens (the theme's, through app.config.ts), so the launch
+// screen hands over without a flash.
+/** @type {typeof import('expo/config', { with: { 'resolution-mode': 'require' } })} */
+const { getConfig } = require('expo/config');
+const launchBackground = getConfig(root, { skipSDKVersionRequirement: true }).exp.web?.backgroundColor;
+if (!launchBackground) throw new Error('The app config gives the screens no background');
 
 const sha256 = (/** @type {string} */ path) => createHash('sha256').update(readFileSync(path)).digest('hex');
 

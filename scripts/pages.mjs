@@ -6,8 +6,12 @@
 // all follow this list.
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 
-export const pageAddresses = ['/', '/detail', '/dosage'];
+/** @type {{ routeNames: string[] }} */
+const routes = await tsImport('../src/ui/navigation/routes.ts', import.meta.url);
+
+export const pageAddresses = routes.routeNames;
 
 /** A navigation, as its address and query, that the offline worker answers with the page. */
 export const pageNavigation = new RegExp(

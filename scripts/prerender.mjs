@@ -14,27 +14,8 @@ import webSwaps from './webSwaps.cjs';
 
 const project = resolve(import.meta.dirname, '..');
 
-const entry = `
-import { createElement } from 'react';
-import { renderToString } from 'react-dom/server';
-import { StyleSheet } from 'react-native';
-import { AnimalDao } from './src/model';
-import { App } from './src/main';
-export { colors } from './src/theme/theme';
-
-export const species = AnimalDao.animals.map(({ id }) => id);
-
-/** The app's first render: the species list, or with a species' entry screen over it. */
-export function render(entryFor) {
-  return renderToString(createElement(App, { entryFor }));
-}
-
-/** The styles of every screen rendered so far. */
-export function styles() {
-  const sheet = StyleSheet.getSheet();
-  return { css: sheet.textContent, id: sheet.id };
-}
-`;
+// The app's side of the page: its first render, its styles and what it shares with the page's script.
+const entry = join(project, 'src/renderPage.tsx');
 
 // The size the export records for a picture: a PNG's pixels, an SVG's width and height.
 /** @param {string} path */
@@ -71,11 +52,7 @@ function exportedPictures(outDir) {
 // the app runs and says when the app cannot load, goes inline into the page, minified.
 async function pageScript() {
   const { outputFiles } = await build({
-    stdin: {
-      contents: "import { startPage } from './src/page/pageScript'; startPage(window);",
-      resolveDir: project,
-      loader: 'ts',
-    },
+    entryPoints: [join(project, 'src/page/inlineScript.ts')],
     bundle: true,
     minify: true,
     format: 'iife',
@@ -108,8 +85,9 @@ const stackMarkup = /^((?:<link [^>]*>)*<div [^>]*>)(<div [^>]*>)([\s\S]*)<\/div
  * aria-hidden, and adds the screen after it: this fails the build unless the page so changed is
  * exactly the app's first render of that screen, with the list's markup unchanged.
  * @param {string} id @param {string} listPage @param {string} entryPage
+ * @param {{ templateId: (id: string) => string, listClassAttribute: string }} contract
  */
-function entryTemplate(id, listPage, entryPage) {
+function entryTemplate(id, listPage, entryPage, { templateId, listClassAttribute }) {
   const list = stackMarkup.exec(listPage);
   if (!list) throw new Error('The species list is not the stack the page script expects');
   const [, frame, listOpen, listInside] = list;
@@ -130,37 +108,33 @@ function entryTemplate(id, listPage, entryPage) {
   if (listOpen !== `<div data-screen="/" class="${/class="([^"]*)"/.exec(listOpen)?.[1]}">`)
     throw new Error(`The species list's screen carries more than the page script can hide`);
   const screen = entryPage.slice(start + listClose.length, -'</div>'.length);
-  return `<template id="entry-${id}" data-list-class="${hidden[1]}">${screen}</template>`;
+  return `<template id="${templateId(id)}" ${listClassAttribute}="${hidden[1]}">${screen}</template>`;
 }
 
 /**
- * The page's own style takes its colours from the app's theme: each colour as a custom property
- * named after it (`onAction` as `--on-action`). A property the theme lacks fails the build.
- * @param {string} page @param {Record<string, string>} colors
+ * The page's own style takes its colours from the app's theme, as custom properties named after them
+ * (`onAction` as `--on-action`), and the rules for the marks the app's markup carries from the app's
+ * side (src/page/pageStyle.ts). A property the theme lacks, or a rule of the page's own that names a
+ * mark, fails the build.
+ * @param {string} page @param {Record<string, string>} colors @param {string} style
+ * @param {(name: string) => string} colourProperty
  */
-function themed(page, colors) {
-  const names = Object.fromEntries(
-    Object.entries(colors).map(([name, value]) => [
-      `--${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`,
-      value,
-    ]),
-  );
+function themed(page, colors, style, colourProperty) {
+  const names = new Set(Object.keys(colors).map(colourProperty));
   for (const [, used] of page.matchAll(/var\((--[\w-]+)\)/g))
-    if (!(used in names)) throw new Error(`The page's style uses ${used}, which the theme has no colour for`);
-  const properties = Object.entries(names)
-    .map(([name, value]) => `${name}: ${value};`)
-    .join(' ');
-  return page.replace(
-    '<style id="expo-reset">',
-    () => `<style id="expo-reset">\n      :root { ${properties} }`,
-  );
+    if (!names.has(used)) throw new Error(`The page's style uses ${used}, which the theme has no colour for`);
+  const own = /<style id="expo-reset">([\s\S]*?)<\/style>/.exec(page)?.[1];
+  if (own === undefined) throw new Error('index.html has no style of its own to extend');
+  const mark = /\[data-[\w-]+/.exec(own);
+  if (mark) throw new Error(`The page's own style names ${mark[0]}], which belongs in src/page/pageStyle.ts`);
+  return page.replace('<style id="expo-reset">', () => `<style id="expo-reset">\n${style}`);
 }
 
 /** @param {string} outDir */
 export async function prerender(outDir) {
   const bundle = join(tmpdir(), `feedsure-prerender-${process.pid}.mjs`);
   await build({
-    stdin: { contents: entry, resolveDir: project, loader: 'tsx' },
+    entryPoints: [entry],
     outfile: bundle,
     bundle: true,
     platform: 'node',
@@ -176,16 +150,19 @@ export async function prerender(outDir) {
     logLevel: 'error',
   });
   try {
-    const { render, species, styles, colors } = await import(pathToFileURL(bundle).href);
+    const app = await import(pathToFileURL(bundle).href);
+    const { render, species, styles, colors, pageStyle, colourProperty } = app;
     const html = render();
-    const templates = species.map((/** @type {string} */ id) => entryTemplate(id, html, render(id))).join('');
+    const templates = species
+      .map((/** @type {string} */ id) => entryTemplate(id, html, render(id), app))
+      .join('');
     const { css, id } = styles();
     const script = await pageScript();
     const indexPath = join(outDir, 'index.html');
     const page = await readFile(indexPath, 'utf8');
     const root = '<div id="root"></div>';
     if (!page.includes(root)) throw new Error('index.html has no empty root to fill');
-    const filled = themed(page, colors)
+    const filled = themed(page, colors, pageStyle(), colourProperty)
       .replace(root, () => `<div id="root">${html}</div>${templates}`)
       .replace('</head>', () => `<style id="${id}">${css}</style>\n${script}\n</head>`);
     await writeFile(indexPath, filled);

@@ -56,7 +56,7 @@ jobs.push(
   { src: roundIcon, out: join(root, 'public', 'icons', 'icon-any-512.png'), width: 512 },
 );
 // Android draws its launcher icon in layers: this foreground and monochrome over a plain colour
-// (android.adaptiveIcon in app.json), on a 108 dp canvas of which launchers show the middle.
+// (android.adaptiveIcon in the app config), on a 108 dp canvas of which launchers show the middle.
 jobs.push(
   {
     src: join(srcDir, 'icon-foreground.svg'),

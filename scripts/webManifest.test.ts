@@ -2,13 +2,23 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
+import appConfig from '../app.config';
+
 const root = join(__dirname, '..');
 const text = (path: string) => readFileSync(join(root, path), 'utf8');
 
 type Icon = { src: string; sizes: string; type: string; purpose?: string };
-const manifest: { id?: string; start_url: string; theme_color: string; icons: Icon[] } = JSON.parse(
-  text('public/manifest.webmanifest'),
-);
+// The build gives the manifest its colours from the app config, as it does the page's theme colour.
+const config = appConfig({
+  config: JSON.parse(text('app.json')).expo,
+  projectRoot: root,
+  staticConfigPath: null,
+  packageJsonPath: null,
+});
+const manifest: { id?: string; start_url: string; theme_color: string; icons: Icon[] } = {
+  ...JSON.parse(text('public/manifest.webmanifest')),
+  theme_color: config.web?.themeColor,
+};
 
 /** The pixels of an 8-bit RGBA PNG, as the picture scripts write them. */
 function decodePng(file: Buffer) {
@@ -88,8 +98,8 @@ test.each(manifest.icons.map((entry) => [entry.purpose, entry.src, entry] as con
 );
 
 test("the browser's theme, the page's and Android's icon background are one green", () => {
-  const page = text('public/index.html').match(/<meta name="theme-color" content="([^"]+)"/)?.[1];
-  const android = JSON.parse(text('app.json')).expo.android.adaptiveIcon.backgroundColor;
+  const page = config.web?.themeColor;
+  const android = config.android?.adaptiveIcon?.backgroundColor;
   expect([page, android].map((color) => color?.toLowerCase())).toEqual(
     Array(2).fill(manifest.theme_color.toLowerCase()),
   );

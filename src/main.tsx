@@ -2,6 +2,7 @@ import { createNavigationContainerRef, type InitialState } from '@react-navigati
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnimalDao } from './model';
+import { earlyRouteKey } from './page/pageContract';
 import { HomePage } from './ui/home/HomePage';
 import { PlanetDetailPage } from './ui/planet_detail/PlanetDetailPage';
 import { ToxinDetailBody } from './ui/planet_detail/ToxinDetailBody';
@@ -10,7 +11,6 @@ import { AppNavigationContainer } from './ui/navigation/AppNavigationContainer';
 import { createAppStack } from './ui/navigation/createAppStack';
 import { headerTitleOptions } from './ui/navigation/headerTitleOptions';
 import { textStyles } from './theme/theme';
-import { earlyRouteKey } from './ui/takeover/earlyScreen.shared';
 
 const Stack = createAppStack<RootStackParamList>();
 

@@ -2,7 +2,7 @@ import { createElement, startTransition, type ComponentType } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import type { AppProps } from './main';
-import { keepTexts } from './ui/planet_detail/entryControllers';
+import { adoptEarlyTexts } from './ui/planet_detail/entryControllers';
 import { takeEarlyScreen } from './ui/takeover/earlyScreen';
 
 /**
@@ -34,7 +34,7 @@ export function registerApp(app: () => ComponentType<AppProps>) {
         // with the entry screen that the page may have opened over it and the texts typed there.
         if (root.hasChildNodes()) {
           const early = takeEarlyScreen();
-          if (early) keepTexts(early.texts);
+          if (early) adoptEarlyTexts(early.texts);
           hydrateRoot(root, createElement(App, { entryFor: early?.screen?.id }));
         } else createRoot(root).render(createElement(App));
       }),

@@ -2,8 +2,7 @@
 // The hand-written page's screens: plain DOM, swapped in and out, with the app's own model doing
 // the entry check and the assessment, so that the two pages differ in their screens only. The
 // bench bundles this file (bench/reference.mjs).
-import { AnimalDao, assessedSlots, assessRisk, inPpm, isValidEntry, units } from '../../src/model';
-import { doseParts } from '../../src/ui/planet_detail/DoseLine.shared';
+import { AnimalDao, assessedSlots, assessRisk, doseParts, inPpm, isValidEntry, units } from '../../src/model';
 
 /** @typedef {import('../../src/model').Animal} Animal */
 /** @typedef {import('../../src/model').Dosage} Dosage */
@@ -170,7 +169,7 @@ function entryScreen(animal) {
     }
     // The keyboard goes down; a focused button keeps the focus.
     if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
-    push(resultScreen(assessRisk(animal, inPpm(units, unit), values)));
+    push(resultScreen(assessRisk(animal, inPpm(units[unit]), values)));
   }
 
   return h(

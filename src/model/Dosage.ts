@@ -1,8 +1,22 @@
 import type { Animal } from './Animal';
+import type { RiskMatrix } from './RiskMatrix';
 
 /** The risk levels, lowest first. */
 export const riskLevels = ['low', 'medium', 'high', 'veryHigh'] as const;
 export type RiskLevel = (typeof riskLevels)[number];
+
+/** What a result shows at each level: its label, its picture's asset path and its dose table's column. */
+export type LevelFacts = { label: string; icon: string; dose?: keyof RiskMatrix };
+
+const expertAdvice = 'You need to ask your technical expert to adapt the dosage';
+
+/** Each level's facts; the highest has no dose, only the advice to ask an expert. */
+export const levelFacts: Readonly<Record<RiskLevel, LevelFacts>> = {
+  low: { label: 'LOW RISK', icon: 'assets/img/low.png', dose: 'low' },
+  medium: { label: 'MEDIUM RISK', icon: 'assets/img/medium.png', dose: 'medium' },
+  high: { label: 'HIGH RISK', icon: 'assets/img/high.png', dose: 'high' },
+  veryHigh: { label: 'VERY HIGH RISK', icon: 'assets/img/alarming.png' },
+};
 
 /** The result of one assessment: risk flags, and the texts the result screen shows. */
 export class Dosage {
@@ -36,29 +50,9 @@ export class Dosage {
   calculateRiskMatrix(): void {
     const medicine = this.animal.t5xsd;
     const table = this.multipleToxins ? medicine.multipleDosage : medicine.singleDosage;
-    const doseLine = (dose: string) => `${medicine.name}: ${dose} ${medicine.unit}`;
-
-    switch (this.level) {
-      case 'veryHigh':
-        this.riskLabel = 'VERY HIGH RISK';
-        this.icon = 'assets/img/alarming.png';
-        this.dosage1 = 'You need to ask your technical expert to adapt the dosage';
-        break;
-      case 'high':
-        this.riskLabel = 'HIGH RISK';
-        this.icon = 'assets/img/high.png';
-        this.dosage1 = doseLine(table.high);
-        break;
-      case 'medium':
-        this.riskLabel = 'MEDIUM RISK';
-        this.icon = 'assets/img/medium.png';
-        this.dosage1 = doseLine(table.medium);
-        break;
-      case 'low':
-        this.riskLabel = 'LOW RISK';
-        this.icon = 'assets/img/low.png';
-        this.dosage1 = doseLine(table.low);
-        break;
-    }
+    const { label, icon, dose } = levelFacts[this.level];
+    this.riskLabel = label;
+    this.icon = icon;
+    this.dosage1 = dose ? `${medicine.name}: ${table[dose]} ${medicine.unit}` : expertAdvice;
   }
 }

@@ -1,9 +1,11 @@
 export { assessedSlots, toxinSlots, type Animal, type ToxinSlot } from './Animal';
 export { AnimalDao } from './Animals';
 export { assessRisk, type EntryTexts } from './assessRisk';
-export { Dosage, riskLevels, type RiskLevel } from './Dosage';
+export { Dosage, levelFacts, riskLevels, type LevelFacts, type RiskLevel } from './Dosage';
+export { doseParts, type DoseParts } from './doseParts';
+export { judgeEntries, type JudgedEntries } from './judgeEntries';
 export type { Medicine } from './Medicine';
 export { isValidEntry, readNumber } from './numberReader';
-export { inPpm, units } from './units';
+export { inPpm, units, type Unit } from './units';
 export type { RiskMatrix } from './RiskMatrix';
 export type { Toxin } from './Toxin';

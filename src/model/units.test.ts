@@ -1,18 +1,20 @@
-import { inPpm, units } from './units';
+import { inPpm, units, type Unit } from './units';
 
 describe('inPpm', () => {
   test.each([
-    ['ppb of the app’s list', units, 0, false],
-    ['ppm of the app’s list', units, 1, true],
-    ['ppm first in a reordered list', ['ppm', 'ppb'] as const, 0, true],
-    ['ppb second in a reordered list', ['ppm', 'ppb'] as const, 1, false],
-    ['an index past the end', units, 2, false],
-  ])('%s', (_name, list, selected, expected) => {
-    expect(inPpm(list, selected)).toBe(expected);
+    ['ppb', 'ppb', false],
+    ['ppm', 'ppm', true],
+  ] as const)('%s', (_name, unit, expected) => {
+    expect(inPpm(unit)).toBe(expected);
   });
 
-  test('a unit list without ppm does not compile', () => {
-    // @ts-expect-error: the list offers no ppm
-    expect(inPpm(['ppb'] as const, 0)).toBe(false);
+  test('the units offered are ppb first, then ppm', () => {
+    expect(units.map(inPpm)).toEqual([false, true]);
+  });
+
+  test('a unit other than ppb and ppm does not compile', () => {
+    // @ts-expect-error: no such unit
+    const unit: Unit = 'ppt';
+    expect(inPpm(unit)).toBe(false);
   });
 });

@@ -1,13 +1,10 @@
-/** The concentration units the entry screen offers, in the order of its segments. */
-export const units = ['ppb', 'ppm'] as const;
+/** A concentration unit of the entries. */
+export type Unit = 'ppb' | 'ppm';
 
-/** A unit list that offers "ppm"; any other does not compile. */
-type WithPpm<U extends readonly string[]> = 'ppm' extends U[number] ? U : never;
+/** The units the entry screen offers, in the order of its segments; a new visit starts on the first. */
+export const units: readonly Unit[] = ['ppb', 'ppm'];
 
-/**
- * Whether the unit at `selected` is ppm. The unit is found by its name, never by its place, so a
- * reordered list cannot turn ppb into ppm.
- */
-export function inPpm<U extends readonly string[]>(list: WithPpm<U>, selected: number): boolean {
-  return list[selected] === 'ppm';
+/** Whether values in `unit` are ppm, which the assessment scales by 1000 to ppb. */
+export function inPpm(unit: Unit): boolean {
+  return unit === 'ppm';
 }

@@ -2,15 +2,36 @@
 // app's markup by these names, and hands the app an entry screen it opened before the app ran. A
 // caption or a layout can change without the page losing its way.
 
-import type { ToxinSlot } from '../model';
+import type { EntryTexts, ToxinSlot } from '../model';
+// The units alone, so that the page's inline script holds no more of the model.
+import { units, type Unit } from '../model/units';
 
 /** A species row's element id. */
 export const rowId = (id: string) => `species-${id}`;
-export const rowSelector = '#root [id^="species-"]';
+export const rowSelector = `#root [id^="${rowId('')}"]`;
 export const speciesOfRow = (row: Element) => row.id.slice(rowId('').length);
 
 /** Where the page keeps the markup of a species' entry screen, as the app first renders it. */
 export const templateId = (id: string) => `entry-${id}`;
+/** The template's attribute that holds the class the species list takes while the screen stands over it. */
+export const listClassAttribute = 'data-list-class';
+
+/** The key of the entry screen's route when the app starts with it on top. */
+export const earlyRouteKey = 'early-entry';
+
+/** Marks an entry screen whose press of "calculate" waits for the app; the page's style shows it. */
+export const pendingAttribute = 'data-pending';
+
+/** Marks a row or button that fades while held down, which in a browser the page's style does. */
+export const fadesData = { fades: 'true' } as const;
+export const fadesSelector = '[data-fades]';
+
+/** Marks the page's notice that the app could not load; the page's style lays it out. */
+export const noticeAttribute = 'data-notice';
+
+/** Marks what keeps its colours on paper, which browsers otherwise leave off. */
+export const printsColoursData = { print: 'colours' } as const;
+export const printsColoursSelector = '[data-print="colours"]';
 
 /** Each stack screen's element names its route in its `data-screen`; the species list's is "/". */
 export const screenData = (route: string) => ({ screen: route });
@@ -25,7 +46,13 @@ export const actionSelector = (action: Action) => `[data-action="${action}"]`;
 export const entryId = (slot: ToxinSlot) => `toxin-${slot}`;
 export const unitId = (entry: string) => `${entry}-unit`;
 export const slotOfEntry = (entry: Element) => entry.id.slice(entryId('' as ToxinSlot).length) as ToxinSlot;
-export const entrySelector = 'input[id^="toxin-"]';
+export const entrySelector = `input[id^="${entryId('' as ToxinSlot)}"]`;
+
+/** A unit segment names its unit in its `data-unit`; the chosen one is `aria-checked`. */
+export const segmentData = (unit: Unit) => ({ unit });
+export const segmentSelector = '[role="radio"][data-unit]';
+export const unitOfSegment = (segment: Element): Unit | undefined =>
+  units.find((unit) => unit === segment.getAttribute('data-unit'));
 
 /** What the app keeps in a browser history entry: the page load it belongs to and its depth in the stack. */
 export type HistoryEntry = { load: string; depth: number };
@@ -38,30 +65,27 @@ export function historyEntry(state: unknown): HistoryEntry | undefined {
 /** A mark for this page load's history entries, told apart from those of earlier loads. */
 export const newLoadMark = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
-/** Entry texts by toxin slot. */
-export type Texts = Partial<Record<ToxinSlot, string>>;
-
-/** A press of "calculate" that the page kept: what the unit and the entries held as it was made. */
-export type KeptPress = { unit: number; texts: Texts };
+/** A press of "calculate" that the page held for the app: what the unit and the entries held as it was made. */
+export type HeldPress = { unit: Unit; texts: EntryTexts };
 
 /** What the page hands the app as it starts. */
 export type Handover = {
   /** The mark of the page's history entries, which the app goes on using. */
   load: string;
   /** Every text typed before the app ran, on any species' screen. */
-  texts: Texts;
+  texts: EntryTexts;
   /** The entry screen on show, if any. */
   screen?: {
     /** The species' id. */
     id: string;
-    /** The index of the unit segment chosen. */
-    unit: number;
+    /** The unit chosen. */
+    unit: Unit;
     /** A press of "calculate" still to answer; until then the screen takes no input. */
-    press?: KeptPress;
+    press?: HeldPress;
   };
   /** The depth the history is on its way to after a step the page asked for, if one is. */
   steppingTo?: number;
-  /** Lets the screen take input again, once the app has answered the kept press. */
+  /** Lets the screen take input again, once the app has answered the held press. */
   release: () => void;
 };
 

@@ -1,36 +1,58 @@
-import { appWait, failureText, pendingAttribute, retryText, startPage } from './pageScript';
+import type { ToxinSlot } from '../model';
+import {
+  actionData,
+  entryId,
+  fadesData,
+  listClassAttribute,
+  pendingAttribute,
+  rowId,
+  screenData,
+  segmentData,
+  templateId,
+  unitId,
+} from './pageContract';
+import { appWait, failureText, retryText, startPage } from './pageScript';
 
-// An entry screen as the app first renders it: its screen, Back, the unit segments, entries with
-// their units, and "calculate".
-const entryScreen = (entries: string[]) => `<div class="screen" data-screen="/detail">
-  <button aria-label="Back" data-action="back"><span>←</span></button>
+/** Data attributes as the app writes them from a data set. */
+const data = (set: Record<string, string>) =>
+  Object.entries(set)
+    .map(([name, value]) => `data-${name}="${value}"`)
+    .join(' ');
+
+// An entry screen as the app first renders it, by the names the app gives it: its screen, Back,
+// the unit segments, entries with their units, and "calculate".
+const entryScreen = (slots: ToxinSlot[]) => `<div class="screen" ${data(screenData('/detail'))}>
+  <button aria-label="Back" ${data(actionData('back'))}><span>←</span></button>
   <h1 role="heading">Species</h1>
   <div role="radiogroup">
-    <div role="radio" aria-checked="true" class="on" tabindex="0"><span class="on-text">ppb</span></div>
-    <div role="radio" aria-checked="false" class="off" tabindex="0"><span class="off-text">ppm</span></div>
+    <div role="radio" aria-checked="true" class="segment" tabindex="0" ${data(segmentData('ppb'))}><span class="text">ppb</span></div>
+    <div role="radio" aria-checked="false" class="segment" tabindex="0" ${data(segmentData('ppm'))}><span class="text">ppm</span></div>
   </div>
-  ${entries
+  ${slots
     .map(
       (slot) => `<div id="${slot}"><span>${slot}</span><div id="${slot}-box">
-        <input id="toxin-${slot}" aria-label="${slot}" value="0"><div id="toxin-${slot}-unit">ppb</div>
+        <input id="${entryId(slot)}" aria-label="${slot}" value="0"><div id="${unitId(entryId(slot))}">ppb</div>
       </div></div>`,
     )
     .join('')}
-  <button data-action="calculate" data-fades="true"><span>calculate</span></button>
+  <button ${data(actionData('calculate'))} ${data(fadesData)}><span>calculate</span></button>
 </div>`;
+
+const template = (id: string, slots: ToxinSlot[]) =>
+  `<template id="${templateId(id)}" ${listClassAttribute}="screen hidden">${entryScreen(slots)}</template>`;
 
 // The prerendered page before the app runs: the list as the stack's first screen, entry screens
 // for Poultry and Swine as templates, and a bundle script.
 function page() {
   document.body.innerHTML = `
-    <div id="root"><div class="frame"><div class="screen" data-screen="/">
-      <button id="species-1" aria-label="Poultry"><span>Poultry</span></button>
-      <button id="species-2" aria-label="Ruminant"><span>Ruminant</span></button>
-      <button id="species-3" aria-label="Swine"><span>Swine</span></button>
+    <div id="root"><div class="frame"><div class="screen" ${data(screenData('/'))}>
+      <button id="${rowId('1')}" aria-label="Poultry"><span>Poultry</span></button>
+      <button id="${rowId('2')}" aria-label="Ruminant"><span>Ruminant</span></button>
+      <button id="${rowId('3')}" aria-label="Swine"><span>Swine</span></button>
       <a id="elsewhere" href="#">elsewhere</a>
     </div></div></div>
-    <template id="entry-1" data-list-class="screen hidden">${entryScreen(['afla', 'don'])}</template>
-    <template id="entry-3" data-list-class="screen hidden">${entryScreen(['afla', 'don', 't2ht2'])}</template>
+    ${template('1', ['afla', 'don'])}
+    ${template('3', ['afla', 'don', 't2ht2'])}
     <script src="/_expo/static/js/web/entry.js"></script>`;
   const passed: string[] = [];
   document.body.addEventListener('click', (event) => passed.push((event.target as Element).id));
@@ -125,18 +147,11 @@ describe('before the app runs', () => {
   test('the unit segments switch by tap, Enter and Space, and every entry shows the unit chosen', () => {
     const { $, tap, key } = page();
     tap('#species-3');
-    tap('.off-text');
+    tap('[data-unit="ppm"] span');
     const [ppb, ppm] = Array.from(document.querySelectorAll('[role="radio"]'));
-    expect([ppb!.className, ppb!.getAttribute('aria-checked'), ppb!.firstElementChild!.className]).toEqual([
-      'off',
-      'false',
-      'off-text',
-    ]);
-    expect([ppm!.className, ppm!.getAttribute('aria-checked'), ppm!.firstElementChild!.className]).toEqual([
-      'on',
-      'true',
-      'on-text',
-    ]);
+    // The page's style shows the chosen segment by its mark, which is all that moves.
+    expect([ppb!.getAttribute('aria-checked'), ppb!.className]).toEqual(['false', 'segment']);
+    expect([ppm!.getAttribute('aria-checked'), ppm!.className]).toEqual(['true', 'segment']);
     expect(['afla', 'don', 't2ht2'].map((slot) => $(`#toxin-${slot}-unit`).textContent)).toEqual([
       'ppm',
       'ppm',
@@ -155,7 +170,7 @@ describe('before the app runs', () => {
       expect(segment.getAttribute('aria-checked')).toBe('true');
       expect($('#toxin-don-unit').textContent).toBe(unit);
     }
-    expect(globalThis.__takeEarlyScreen?.()).toMatchObject({ screen: { id: '3', unit: 1 } });
+    expect(globalThis.__takeEarlyScreen?.()).toMatchObject({ screen: { id: '3', unit: 'ppm' } });
   });
 
   test('texts typed on any screen show on every later screen, of every species, and go to the app', () => {
@@ -189,7 +204,7 @@ describe('before the app runs', () => {
     expect(screen.hasAttribute(pendingAttribute)).toBe(true);
     expect(screen.getAttribute('aria-busy')).toBe('true');
     expect(entry('afla').readOnly).toBe(true);
-    tap('.off-text');
+    tap('[data-unit="ppm"] span');
     $('[role="radio"][aria-checked="false"]').id = 'segment';
     key('#segment', ' ');
     tap('[data-action="calculate"]');
@@ -199,7 +214,7 @@ describe('before the app runs', () => {
     expect(handover).toMatchObject({
       load: expect.stringMatching(/^page-/),
       texts: { afla: 'abc' },
-      screen: { id: '3', unit: 0, press: { unit: 0, texts: { afla: 'abc', don: '0', t2ht2: '0' } } },
+      screen: { id: '3', unit: 'ppb', press: { unit: 'ppb', texts: { afla: 'abc', don: '0', t2ht2: '0' } } },
       steppingTo: undefined,
     });
     expect(history.state).toEqual({ load: handover.load, depth: 1 });
@@ -235,7 +250,7 @@ describe('before the app runs', () => {
     // A new visit starts afresh.
     tap('#species-3');
     expect(globalThis.__takeEarlyScreen?.()).toMatchObject({
-      screen: { id: '3', unit: 0, press: undefined },
+      screen: { id: '3', unit: 'ppb', press: undefined },
     });
   });
 

@@ -1,27 +1,30 @@
 // The prerendered web page's own script, inlined into index.html by the build and run before the
 // app's bundle. A prerendered row shows long before the app can answer its tap: this opens the tapped
-// species' entry screen from the markup the build rendered for it (a <template> per species, "entry-<id>"),
-// lets the user type into it, pick the unit and go back, and keeps a press of "calculate". When the app
-// starts it takes that screen over in place and is handed what it needs to carry on. Judging entries
-// and assessing the risk stay the app's. If the app never starts, it says so and offers to try again.
+// species' entry screen from the markup the build rendered for it (a <template> per species), lets
+// the user type into it, pick the unit and go back, and holds a press of "calculate" for the app.
+// When the app starts it takes that screen over in place and is handed what it needs to carry on.
+// Judging entries and assessing the risk stay the app's. If the app never starts, it says so and
+// offers to try again.
 
-import { units } from '../model/units';
-import { rem } from '../theme/rem';
-import { colors, fontSizes, radii, spacing, textStyles } from '../theme/theme';
+import type { EntryTexts, Unit } from '../model';
 import {
   actionSelector,
   entrySelector,
   historyEntry,
+  listClassAttribute,
   listSelector,
   newLoadMark,
+  noticeAttribute,
+  pendingAttribute,
   rowSelector,
+  segmentSelector,
   slotOfEntry,
   speciesOfRow,
   templateId,
   unitId,
+  unitOfSegment,
   type Handover,
-  type KeptPress,
-  type Texts,
+  type HeldPress,
 } from './pageContract';
 
 /** How long the page waits for the app before it says the app could not load. */
@@ -30,27 +33,23 @@ export const appWait = 30_000;
 export const failureText = 'The app could not load. Check the connection and try again.';
 export const retryText = 'Try again';
 
-/** Marks an entry screen whose press of "calculate" waits for the app; the page's style shows it. */
-export const pendingAttribute = 'data-pending';
-
-const px = (length: number) => `${length}px`;
-
-type Shown = {
+/** An entry screen on show, from the tap on its row until Back. */
+type Visit = {
   id: string;
   screen: HTMLElement;
   list: HTMLElement;
   listClass: string;
   row: HTMLElement;
-  unit: number;
-  press?: KeptPress;
+  unit: Unit;
+  press?: HeldPress;
 };
 
 export function startPage(page: Window & typeof globalThis) {
   const { document, history } = page;
   const load = `page-${newLoadMark()}`;
   // The texts typed so far, as the app's entries keep them: shared by every species and visit.
-  const texts: Texts = {};
-  let shown: Shown | undefined;
+  const texts: EntryTexts = {};
+  let shown: Visit | undefined;
   // A step through the history that the page asked for and the browser has not taken yet.
   let steppingTo: number | undefined;
   let failed = false;
@@ -76,8 +75,11 @@ export function startPage(page: Window & typeof globalThis) {
     const screen = template.content.firstElementChild?.cloneNode(true);
     if (!(screen instanceof page.HTMLElement)) return false;
     for (const entry of entriesOf(screen)) entry.value = texts[slotOfEntry(entry)] ?? entry.value;
-    shown = { id, screen, list, listClass: list.className, row, unit: 0 };
-    list.className = template.dataset.listClass ?? list.className;
+    const chosen = screen.querySelector(`${segmentSelector}[aria-checked="true"]`);
+    const unit = chosen && unitOfSegment(chosen);
+    if (!unit) return false;
+    shown = { id, screen, list, listClass: list.className, row, unit };
+    list.className = template.getAttribute(listClassAttribute) ?? list.className;
     list.setAttribute('aria-hidden', 'true');
     list.parentElement.append(screen);
     history.replaceState({ load, depth: 0 }, '', '/');
@@ -102,43 +104,34 @@ export function startPage(page: Window & typeof globalThis) {
     row.focus();
   }
 
-  // Swaps the look of the chosen segment and the one chosen before: they differ in nothing else.
-  function choose(on: Shown, segment: HTMLElement) {
-    const segments = Array.from(segment.parentElement?.querySelectorAll<HTMLElement>('[role="radio"]') ?? []);
-    const before = segments.find((each) => each.getAttribute('aria-checked') === 'true');
-    if (!before || before === segment) return;
-    for (const [from, to] of [
-      [before, segment],
-      [before.firstElementChild, segment.firstElementChild],
-    ]) {
-      if (!from || !to) continue;
-      const look = from.className;
-      from.className = to.className;
-      to.className = look;
-    }
-    before.setAttribute('aria-checked', 'false');
-    segment.setAttribute('aria-checked', 'true');
-    on.unit = segments.indexOf(segment);
-    for (const entry of entriesOf(on.screen)) {
-      const unit = document.getElementById(unitId(entry.id));
-      if (unit) unit.textContent = units[on.unit] ?? '';
+  // Moves the mark to the segment chosen, which the page's style shows as the app does, and shows
+  // its unit in every entry.
+  function choose(visit: Visit, segment: HTMLElement) {
+    const unit = unitOfSegment(segment);
+    if (!unit || unit === visit.unit) return;
+    for (const each of Array.from(visit.screen.querySelectorAll(segmentSelector)))
+      each.setAttribute('aria-checked', String(each === segment));
+    visit.unit = unit;
+    for (const entry of entriesOf(visit.screen)) {
+      const shownUnit = document.getElementById(unitId(entry.id));
+      if (shownUnit) shownUnit.textContent = unit;
     }
   }
 
   /**
-   * Keeps a press of "calculate" for the app, with what the unit and the entries hold now. Until the
+   * Holds a press of "calculate" for the app, with what the unit and the entries hold now. Until the
    * app answers it, the screen takes no more input and shows that it is working.
    */
-  function keep(on: Shown) {
-    if (on.press) return;
-    const entries = entriesOf(on.screen);
-    on.press = {
-      unit: on.unit,
+  function holdPress(visit: Visit) {
+    if (visit.press) return;
+    const entries = entriesOf(visit.screen);
+    visit.press = {
+      unit: visit.unit,
       texts: Object.fromEntries(entries.map((entry) => [slotOfEntry(entry), entry.value])),
     };
     for (const entry of entries) entry.readOnly = true;
-    on.screen.setAttribute(pendingAttribute, '');
-    on.screen.setAttribute('aria-busy', 'true');
+    visit.screen.setAttribute(pendingAttribute, '');
+    visit.screen.setAttribute('aria-busy', 'true');
   }
 
   function release(screen: HTMLElement) {
@@ -160,29 +153,29 @@ export function startPage(page: Window & typeof globalThis) {
   }
 
   function onClick(event: Event) {
-    const on = within(event);
+    const visit = within(event);
     if (!shown) {
       const row = closest(event, rowSelector);
       if (row && !failed && open(row)) event.stopPropagation();
       return;
     }
-    if (!on || !(event.target instanceof page.Element)) return;
+    if (!visit || !(event.target instanceof page.Element)) return;
     event.stopPropagation();
     const control = closest(event, '[role="radio"], [role="button"], button');
     if (control?.matches(actionSelector('back'))) history.back();
-    else if (on.press) return;
-    else if (control?.matches('[role="radio"]')) choose(on, control);
-    else if (control?.matches(actionSelector('calculate'))) keep(on);
-    else if (!control) focusEntry(event.target, on.screen);
+    else if (visit.press) return;
+    else if (control?.matches(segmentSelector)) choose(visit, control);
+    else if (control?.matches(actionSelector('calculate'))) holdPress(visit);
+    else if (!control) focusEntry(event.target, visit.screen);
   }
 
   // A segment answers Enter and Space, as the app's do; buttons are the browser's own.
   function onKeyDown(event: KeyboardEvent) {
-    const on = within(event);
+    const visit = within(event);
     const segment = closest(event, '[role="radio"]');
-    if (!on || !segment || (event.key !== 'Enter' && event.key !== ' ')) return;
+    if (!visit || !segment || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
-    if (!on.press) choose(on, segment);
+    if (!visit.press) choose(visit, segment);
   }
 
   function onInput(event: Event) {
@@ -218,42 +211,18 @@ export function startPage(page: Window & typeof globalThis) {
     }
   }
 
+  // The notice is plain markup, laid out by the page's style.
   const fail = () => {
     if (notice || failed) return;
     failed = true;
     notice = document.createElement('div');
     notice.setAttribute('role', 'alert');
-    Object.assign(notice.style, {
-      position: 'fixed',
-      left: px(spacing.m),
-      right: px(spacing.m),
-      bottom: `calc(${px(spacing.m)} + env(safe-area-inset-bottom))`,
-      display: 'flex',
-      flexWrap: 'wrap',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      gap: `${px(spacing.s)} ${px(spacing.m)}`,
-      padding: px(spacing.m),
-      borderRadius: px(radii.l),
-      background: colors.text,
-      color: colors.surface,
-      font: `${rem(fontSizes.label)}/1.4 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`,
-    });
+    notice.setAttribute(noticeAttribute, '');
     const text = document.createElement('span');
     text.textContent = failureText;
     const retry = document.createElement('button');
     retry.type = 'button';
     retry.textContent = retryText;
-    Object.assign(retry.style, {
-      minHeight: '48px',
-      padding: '0 20px',
-      border: '0',
-      borderRadius: px(radii.pill),
-      background: colors.surface,
-      color: colors.brand,
-      font: 'inherit',
-      fontWeight: textStyles.label.fontWeight,
-    });
     retry.addEventListener('click', () => page.location.reload());
     notice.append(text, retry);
     document.body.append(notice);

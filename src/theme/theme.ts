@@ -41,6 +41,12 @@ export const shadows = {
   card: '0px 1px 3px rgba(0, 0, 0, 0.15)',
 } as const;
 
+// A unit segment's fill and text, by the colours' names: the page's own style names them too.
+export const segmentColors = {
+  chosen: { fill: 'action', text: 'onAction' },
+  other: { fill: 'surface', text: 'action' },
+} as const satisfies Record<string, { fill: keyof typeof colors; text: keyof typeof colors }>;
+
 // A row or button held down shows through this much.
 export const pressedOpacity = 0.7;
 

@@ -1,9 +1,8 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AnimalDao } from '../../model';
-import type { RootStackParamList } from '../navigation/routes';
 import { useOpenOnce } from '../useOpenOnce';
 import { spacing, titleMaxScale } from '../../theme/theme';
 import { Screen } from '../widgets/Screen';
@@ -13,7 +12,7 @@ const baseRowHeight = 112;
 
 /** The species in catalogue order, in rows of one height that grows with the species names' text size. */
 export function PlanetList() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const rowHeight = baseRowHeight * Math.max(1, Math.min(useWindowDimensions().fontScale, titleMaxScale));
 
   // Two quick taps must not stack two entry screens.

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { screenData } from '../../page/pageContract';
 import { colors } from '../../theme/theme';
@@ -38,16 +38,12 @@ export const WebStackScreen = memo(function WebStackScreen({
       ref={screenRef}
       style={focused ? styles.screen : hiddenScreen}
       aria-hidden={!focused}
-      {...screenProps(name)}
+      dataSet={screenData(name)}
     >
       {headerShown && <WebHeader title={title} titleStyle={titleStyle} onBack={onBack} />}
       {children}
     </View>
   );
-});
-
-const screenProps = (name: string): ViewProps & { dataSet: Record<string, string> } => ({
-  dataSet: screenData(name),
 });
 
 const styles = StyleSheet.create({

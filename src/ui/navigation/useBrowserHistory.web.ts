@@ -44,7 +44,7 @@ class HistorySync {
     const at = entryOf(history.state);
     // A step the page asked for has landed, or else its popstate is still to come, to this listener.
     if (at?.load === this.load && at.depth === this.target) this.target = undefined;
-    if (this.target === undefined) this.meet(at);
+    if (this.target === undefined) this.catchUp(at);
     addEventListener('popstate', this.onPopState);
     return () => {
       removeEventListener('popstate', this.onPopState);
@@ -53,7 +53,7 @@ class HistorySync {
   };
 
   /** Meets the history where it stands as the app starts: Back or Forward may have been pressed meanwhile. */
-  private meet(at: Entry | undefined) {
+  private catchUp(at: Entry | undefined) {
     if (at?.load !== this.load) history.replaceState(this.entry(0), '', '/');
     else if (at.depth < this.shown) this.stepBack(this.shown - at.depth);
     // Forward never opens a screen again: it leads back to the one on show.

@@ -1,6 +1,7 @@
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { riskLevels, type Dosage } from '../../model';
+import { printsColoursData } from '../../page/pageContract';
 import { pictureFor } from '../images';
 import { colors, radii, riskColors, shadows, spacing, textStyles, titleMaxScale } from '../../theme/theme';
 import { Separator } from '../widgets/Separator';
@@ -14,14 +15,14 @@ type Props = { dosage: Dosage; layout: ResultLayout };
  */
 export function DosageSummary({ dosage, layout }: Props) {
   const picture = pictureFor(dosage.icon);
-  const look = looks[dosage.level];
+  const levelStyle = levelStyles[dosage.level];
   const arranged = arrangements[layout];
 
   return (
     <View style={arranged.wrapper}>
-      <View style={[styles.card, arranged.card, look.card]} {...printsColours}>
+      <View style={[styles.card, arranged.card, levelStyle.card]} {...printsColours}>
         <Text
-          style={[styles.label, look.label]}
+          style={[styles.label, levelStyle.label]}
           role="heading"
           aria-level={2}
           maxFontSizeMultiplier={titleMaxScale}
@@ -33,7 +34,7 @@ export function DosageSummary({ dosage, layout }: Props) {
         </Text>
         <Separator />
       </View>
-      <View style={[styles.disc, arranged.disc, look.disc]} {...printsColours}>
+      <View style={[styles.disc, arranged.disc, levelStyle.disc]} {...printsColours}>
         <Image
           source={picture?.source}
           style={arranged.picture}
@@ -48,12 +49,11 @@ export function DosageSummary({ dosage, layout }: Props) {
   );
 }
 
-// Printed, the card and the disc keep their level's colours, which browsers otherwise leave off
-// paper (public/index.html).
-const printsColours = Platform.OS === 'web' ? { dataSet: { print: 'colours' } } : {};
+// Printed, the card and the disc keep their level's colours (src/page/pageStyle.ts).
+const printsColours = Platform.OS === 'web' ? { dataSet: printsColoursData } : {};
 
 /* eslint-disable react-native/no-unused-styles -- the rule cannot follow styles handed back */
-function lookOf({ card, border, label }: (typeof riskColors)[Dosage['level']]) {
+function stylesOfLevel({ card, border, label }: (typeof riskColors)[Dosage['level']]) {
   return StyleSheet.create({
     card: { backgroundColor: card, borderColor: border },
     label: { color: label },
@@ -91,11 +91,10 @@ function arrangementOf(layout: ResultLayout) {
 }
 /* eslint-enable react-native/no-unused-styles */
 
-// Each level's colours and each arrangement's sizes, made once.
-const looks = Object.fromEntries(riskLevels.map((level) => [level, lookOf(riskColors[level])])) as Record<
-  Dosage['level'],
-  ReturnType<typeof lookOf>
->;
+// Each level's styles and each arrangement's sizes, made once.
+const levelStyles = Object.fromEntries(
+  riskLevels.map((level) => [level, stylesOfLevel(riskColors[level])]),
+) as Record<Dosage['level'], ReturnType<typeof stylesOfLevel>>;
 const arrangements: Record<ResultLayout, ReturnType<typeof arrangementOf>> = {
   over: arrangementOf('over'),
   compact: arrangementOf('compact'),

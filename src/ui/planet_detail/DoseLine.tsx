@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { titleMaxScale } from '../../theme/theme';
-import { doseParts, type DoseParts } from './DoseLine.shared';
+import { doseParts, type DoseParts } from '../../model';
 
 type Props = { line: string; style?: StyleProp<TextStyle> };
 

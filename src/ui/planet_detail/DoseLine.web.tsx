@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { doseParts } from './DoseLine.shared';
+import { doseParts } from '../../model';
 
 type Props = { line: string; style?: StyleProp<TextStyle> };
 

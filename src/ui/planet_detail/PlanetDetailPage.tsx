@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
@@ -7,15 +6,17 @@ import {
   assessedSlots,
   assessRisk,
   inPpm,
-  isValidEntry,
+  judgeEntries,
   units,
   type Dosage,
+  type EntryTexts,
   type ToxinSlot,
+  type Unit,
 } from '../../model';
-import { actionData, entryId, type Texts } from '../../page/pageContract';
-import type { RootStackParamList } from '../navigation/routes';
+import { actionData, entryId } from '../../page/pageContract';
+import type { RootStackScreenProps } from '../navigation/routes';
 import { earlyScreen } from '../takeover/earlyScreen';
-import { useKeptPress } from '../takeover/useKeptPress';
+import { useHeldPress } from '../takeover/useHeldPress';
 import { colors, radii, spacing } from '../../theme/theme';
 import { useOpenOnce } from '../useOpenOnce';
 import { MeasurementUnitWidget } from '../widgets/MeasurementUnitWidget';
@@ -25,7 +26,7 @@ import { TitleTextField } from '../widgets/TitleTextField';
 import { useReveal } from '../widgets/useReveal';
 import { entryControllers } from './entryControllers';
 
-type Props = NativeStackScreenProps<RootStackParamList, '/detail'>;
+type Props = RootStackScreenProps<'/detail'>;
 
 const buttonPadding = { top: spacing.m, bottom: spacing.m, left: spacing.xl * 2, right: spacing.xl * 2 };
 
@@ -35,7 +36,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   // A screen the web page opened before the app ran goes on as the page left it.
   const early = earlyScreen(route.key);
   // The unit belongs to this visit: a new visit starts on ppb, while the texts live on in their controllers.
-  const [selected, setSelected] = useState(early?.unit ?? 0);
+  const [selected, setSelected] = useState<Unit>(early?.unit ?? units[0]!);
   // Entries found invalid by the last "calculate"; typing does not clear them.
   const [invalid, setInvalid] = useState<ReadonlySet<ToxinSlot>>(new Set());
 
@@ -50,13 +51,13 @@ export function PlanetDetailPage({ route, navigation }: Props) {
 
   const shownSlots = animal ? assessedSlots(animal) : [];
 
-  // Judges the entries' texts (or, for a press the web page kept, the texts it held) in `unit`.
-  const press = (unit: number, kept?: Texts) => {
+  // Judges the entries' texts (or, for a press the web page held, the texts it was made on) in `unit`.
+  const press = (unit: Unit, held?: EntryTexts) => {
     if (!animal) return;
-    const texts = Object.fromEntries(
-      shownSlots.map(({ slot }) => [slot, kept?.[slot] ?? entryControllers[slot].text]),
+    const { texts, invalid: failed } = judgeEntries(
+      animal,
+      (slot) => held?.[slot] ?? entryControllers[slot].text,
     );
-    const failed = shownSlots.filter(({ slot }) => !isValidEntry(texts[slot]!));
     // Keep the same set when nothing changed, so a valid press does not redraw the form.
     setInvalid((shown) =>
       shown.size === 0 && failed.length === 0 ? shown : new Set(failed.map(({ slot }) => slot)),
@@ -77,9 +78,9 @@ export function PlanetDetailPage({ route, navigation }: Props) {
     // The press leaves the keyboard up (taps are handled), and the result would open under it; in
     // a browser this takes the focus off the entry.
     Keyboard.dismiss();
-    openResult(assessRisk(animal, inPpm(units, unit), texts));
+    openResult(assessRisk(animal, inPpm(unit), texts));
   };
-  useKeptPress(route.key, (kept) => press(kept.unit, kept.texts));
+  useHeldPress(route.key, (held) => press(held.unit, held.texts));
 
   if (!animal) return null;
 
@@ -98,7 +99,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
             <TitleTextField
               title={title}
               id={entryId(slot)}
-              unit={units[selected] ?? ''}
+              unit={selected}
               controller={entryControllers[slot]}
               errorText={invalid.has(slot) ? 'Invalid Value' : undefined}
             />

@@ -1,7 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackScreenProps } from '../navigation/routes';
 import { colors, spacing, textStyles, titleMaxScale } from '../../theme/theme';
 import { Screen } from '../widgets/Screen';
 import { Separator } from '../widgets/Separator';
@@ -9,7 +8,7 @@ import { DosageSummary } from './DosageSummary';
 import { DoseLine } from './DoseLine';
 import { resultLayout } from './resultLayout';
 
-type Props = NativeStackScreenProps<RootStackParamList, '/dosage'>;
+type Props = RootStackScreenProps<'/dosage'>;
 
 /** The result screen: shows one assessment, read-only. */
 export function ToxinDetailBody({ route }: Props) {

@@ -1,5 +1,4 @@
-import { toxinSlots, type ToxinSlot } from '../../model';
-import type { Texts } from '../../page/pageContract';
+import { toxinSlots, type EntryTexts, type ToxinSlot } from '../../model';
 import { TextController } from '../widgets/TextController';
 
 /**
@@ -11,7 +10,7 @@ export const entryControllers = Object.fromEntries(
 ) as Record<ToxinSlot, TextController>;
 
 /** Takes the texts typed on the web page's own screens before the app ran as the entries' own. */
-export function keepTexts(texts: Texts) {
+export function adoptEarlyTexts(texts: EntryTexts) {
   for (const { slot } of toxinSlots) {
     const text = texts[slot];
     if (text !== undefined) entryControllers[slot].setText(text);

@@ -1,4 +1,4 @@
-import type { Handover, KeptPress } from '../../page/pageContract';
+import type { Handover, HeldPress } from '../../page/pageContract';
 
 // A phone shows no page before the app, so there is never an early screen.
 
@@ -14,7 +14,7 @@ export function earlyScreen(_routeKey: string): Handover['screen'] {
   return undefined;
 }
 
-export function takeKeptPress(_routeKey: string): KeptPress | undefined {
+export function takeHeldPress(_routeKey: string): HeldPress | undefined {
   return undefined;
 }
 

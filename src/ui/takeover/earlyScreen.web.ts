@@ -1,5 +1,4 @@
-import { historyEntry, type Handover, type KeptPress } from '../../page/pageContract';
-import { earlyRouteKey } from './earlyScreen.shared';
+import { earlyRouteKey, historyEntry, type Handover, type HeldPress } from '../../page/pageContract';
 
 let taken: Handover | undefined;
 
@@ -23,10 +22,10 @@ export function earlyScreen(routeKey: string): Handover['screen'] {
 }
 
 /**
- * The press of "calculate" the page kept on that screen, once, and only while the history still
+ * The press of "calculate" the page held on that screen, once, and only while the history still
  * stands on it: a Back on its way drops the press, as it would in the app.
  */
-export function takeKeptPress(routeKey: string): KeptPress | undefined {
+export function takeHeldPress(routeKey: string): HeldPress | undefined {
   const screen = earlyScreen(routeKey);
   const press = screen?.press;
   if (screen) screen.press = undefined;

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, spacing, textStyles } from '../../theme/theme';
+import type { Unit } from '../../model';
+import { segmentData } from '../../page/pageContract';
+import { colors, radii, segmentColors, spacing, textStyles } from '../../theme/theme';
 import { Tappable } from './Tappable';
 
 type Props = {
-  units: readonly string[];
-  /** Index of the selected unit. */
-  selected: number;
-  onSelect: (index: number) => void;
+  units: readonly Unit[];
+  selected: Unit;
+  onSelect: (unit: Unit) => void;
 };
 
 /** A segmented control at the right-hand end of its row, one segment per unit. */
@@ -15,17 +16,19 @@ export function MeasurementUnitWidget({ units, selected, onSelect }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.control} role="radiogroup" aria-label="Unit">
-        {units.map((unit, index) => {
-          const isSelected = index === selected;
+        {units.map((unit) => {
+          const isSelected = unit === selected;
           return (
             <Tappable
               key={unit}
               style={[styles.segment, isSelected && styles.segmentSelected]}
-              onPress={() => isSelected || onSelect(index)}
+              onPress={() => isSelected || onSelect(unit)}
               role="radio"
               // Both phones and browsers read a radio's checked state; one state is enough.
               aria-checked={isSelected}
               aria-label={unit}
+              // The web page's own script finds a segment's unit by it.
+              dataSet={segmentData(unit)}
             >
               {segment(unit, isSelected)}
             </Tappable>
@@ -57,18 +60,18 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: colors.surface,
+    backgroundColor: colors[segmentColors.other.fill],
   },
   segmentSelected: {
-    backgroundColor: colors.action,
+    backgroundColor: colors[segmentColors.chosen.fill],
   },
   segmentText: {
-    color: colors.action,
+    color: colors[segmentColors.other.text],
     ...textStyles.label,
     marginHorizontal: spacing.m,
     marginVertical: spacing.xs,
   },
   segmentTextSelected: {
-    color: colors.onAction,
+    color: colors[segmentColors.chosen.text],
   },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type ColorValue, type Insets } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue, type Insets, type ViewProps } from 'react-native';
 
 import { shadows, spacing, textStyles, titleMaxScale } from '../../theme/theme';
 import { Tappable } from './Tappable';
@@ -10,7 +10,8 @@ type Props = {
   radius: number;
   onPressed: () => void;
   padding: Insets;
-  dataSet?: Record<string, string>;
+  /** Its data attributes in a browser, by which the page's own script knows it. */
+  dataSet?: ViewProps['dataSet'];
 };
 
 /**
@@ -19,14 +20,14 @@ type Props = {
  * gives way before the caption does.
  */
 export function RoundedButton({ text, color, textColor, radius, onPressed, padding, dataSet }: Props) {
-  const look = {
+  const fill = {
     backgroundColor: color,
     borderRadius: radius,
     paddingTop: padding.top,
     paddingBottom: padding.bottom,
   };
   return (
-    <Tappable onPress={onPressed} role="button" fades style={[styles.button, look]} dataSet={dataSet}>
+    <Tappable onPress={onPressed} role="button" fades style={[styles.button, fill]} dataSet={dataSet}>
       <View style={sidePadding(padding.left)} />
       <Text style={[styles.text, { color: textColor }]} maxFontSizeMultiplier={titleMaxScale}>
         {text}

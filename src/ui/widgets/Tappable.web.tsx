@@ -1,13 +1,8 @@
 import type { KeyboardEvent } from 'react';
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { fadesData } from '../../page/pageContract';
 import type { TappableProps } from './Tappable.shared';
-
-type WebViewProps = ViewProps & {
-  onClick: () => void;
-  onKeyDown?: (event: KeyboardEvent) => void;
-  dataSet?: Record<string, string>;
-};
 
 /**
  * Something to tap. In a browser a tap, a click, a screen reader's activation and Enter or Space on
@@ -16,12 +11,12 @@ type WebViewProps = ViewProps & {
  * press of "calculate" takes to answer. The fade while held down is the page's `:active` rule.
  */
 export function Tappable({ onPress, fades = false, style, dataSet, ...props }: TappableProps) {
-  const web: WebViewProps = {
+  const web: ViewProps = {
     ...props,
     onClick: onPress,
     // A button is the browser's own, which clicks itself on Enter and Space; other roles are not.
     onKeyDown: props.role === 'button' ? undefined : (event) => pressOnKey(event, onPress),
-    dataSet: fades ? { ...dataSet, fades: 'true' } : dataSet,
+    dataSet: fades ? { ...dataSet, ...fadesData } : dataSet,
     style: [styles.target, style],
   };
   return <View {...web} />;
@@ -39,5 +34,5 @@ const styles = StyleSheet.create({
     cursor: 'pointer',
     // Two quick taps are two presses, not a zoom.
     touchAction: 'manipulation',
-  } as ViewStyle,
+  },
 });

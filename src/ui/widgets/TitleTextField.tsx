@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, TextInput, View, type ViewProps } from 'rea
 import { unitId } from '../../page/pageContract';
 import { colors, radii, spacing, textStyles } from '../../theme/theme';
 import { useControllerText, type TextController } from './TextController';
-import { useKeptText } from './useKeptText';
+import { useEarlyText } from './useEarlyText';
 import { useNumericKeyboard } from './useNumericKeyboard';
 import { useSelectOnFocus } from './useSelectOnFocus';
 
@@ -33,7 +33,7 @@ export function TitleTextField({ title, id, unit, controller, errorText }: Props
   const unitElementId = unitId(id);
   const keyboard = useNumericKeyboard();
   const selectOnFocus = useSelectOnFocus();
-  useKeptText(input, controller);
+  useEarlyText(input, controller);
   const message = errorText !== undefined && (
     <Text style={styles.error} id={messageId} {...messageProps(title, errorText)}>
       {errorText}

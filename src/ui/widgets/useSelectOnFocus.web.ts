@@ -1,7 +1,4 @@
-import type { MouseEvent } from 'react';
 import type { NativeSyntheticEvent, TextInputProps } from 'react-native';
-
-type WebEntryProps = TextInputProps & { onMouseDown: (event: MouseEvent<HTMLInputElement>) => void };
 
 /**
  * An entry that selects its whole text as it takes the focus, so that the first key replaces it; a
@@ -12,7 +9,7 @@ type WebEntryProps = TextInputProps & { onMouseDown: (event: MouseEvent<HTMLInpu
  * typed straight away on a busy phone.
  */
 export function useSelectOnFocus(): TextInputProps {
-  const props: WebEntryProps = {
+  return {
     onFocus: (event: NativeSyntheticEvent<unknown>) => (event.target as unknown as HTMLInputElement).select(),
     onMouseDown: (event) => {
       if (document.activeElement === event.currentTarget) return;
@@ -20,5 +17,4 @@ export function useSelectOnFocus(): TextInputProps {
       event.currentTarget.focus();
     },
   };
-  return props;
 }

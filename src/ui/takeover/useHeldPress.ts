@@ -1,16 +1,16 @@
 import { useLayoutEffect } from 'react';
 
-import type { KeptPress } from '../../page/pageContract';
-import { releaseEarlyScreen, takeKeptPress } from './earlyScreen';
+import type { HeldPress } from '../../page/pageContract';
+import { releaseEarlyScreen, takeHeldPress } from './earlyScreen';
 
 /**
- * Answers a press of "calculate" that the web page kept on the screen of route `routeKey` before the
+ * Answers a press of "calculate" that the web page held on the screen of route `routeKey` before the
  * app ran, with what the entries and the unit held as it was made. It runs as the app takes the screen
  * over, before any later tap or key reaches the app; the screen takes input again once it has run.
  */
-export function useKeptPress(routeKey: string, answer: (press: KeptPress) => void) {
+export function useHeldPress(routeKey: string, answer: (press: HeldPress) => void) {
   useLayoutEffect(() => {
-    const press = takeKeptPress(routeKey);
+    const press = takeHeldPress(routeKey);
     if (press) answer(press);
     releaseEarlyScreen();
     // Once, as the screen first shows: the press was made once.

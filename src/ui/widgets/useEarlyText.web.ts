@@ -7,7 +7,7 @@ import type { TextController } from './TextController';
  * A prerendered entry may have been typed into before the app took it over, in place: the text the
  * element holds then, keys typed while the app started included, becomes its controller's.
  */
-export function useKeptText(input: RefObject<TextInput | null>, controller: TextController) {
+export function useEarlyText(input: RefObject<TextInput | null>, controller: TextController) {
   useLayoutEffect(() => {
     const { value } = input.current as unknown as HTMLInputElement;
     if (value !== controller.text) controller.setText(value);

@@ -1,5 +1,6 @@
-import { AnimalDao, Dosage } from '../../model';
-import { doseParts } from './DoseLine.shared';
+import { AnimalDao } from './Animals';
+import { Dosage } from './Dosage';
+import { doseParts } from './doseParts';
 
 describe('doseParts', () => {
   test.each([

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, type InitialState } from '@react-navigati
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnimalDao } from './model';
-import { earlyRouteKey } from './page/pageContract';
+import { earlyRouteKey, type Handover } from './page/pageContract';
 import { HomePage } from './ui/home/HomePage';
 import { PlanetDetailPage } from './ui/planet_detail/PlanetDetailPage';
 import { ToxinDetailBody } from './ui/planet_detail/ToxinDetailBody';
@@ -10,6 +10,7 @@ import type { RootStackParamList } from './ui/navigation/routes';
 import { AppNavigationContainer } from './ui/navigation/AppNavigationContainer';
 import { createAppStack } from './ui/navigation/createAppStack';
 import { headerTitleOptions } from './ui/navigation/headerTitleOptions';
+import { HandoverContext } from './ui/takeover/handover';
 import { textStyles } from './theme/theme';
 
 const Stack = createAppStack<RootStackParamList>();
@@ -27,10 +28,10 @@ const startMetrics = initialWindowMetrics ?? {
 
 export type AppProps = {
   /**
-   * A species whose entry screen stands over the list from the start: the web page showed it before
-   * the app ran, and the app takes it over.
+   * What the web page did before the app ran: the texts typed there, and the species whose entry
+   * screen stands over the list from the start, which the app takes over.
    */
-  entryFor?: string;
+  handover?: Handover;
 };
 
 // The entry screen's route is known by its key, which the stack keeps though its types leave it out.
@@ -40,35 +41,38 @@ const startState = (id: string) =>
     routes: [{ name: '/' }, { name: '/detail', key: earlyRouteKey, params: { id } }],
   }) as InitialState;
 
-export function App({ entryFor }: AppProps) {
+export function App({ handover }: AppProps) {
+  const entryFor = handover?.screen?.id;
   return (
-    <SafeAreaProvider initialMetrics={startMetrics}>
-      <AppNavigationContainer
-        navigation={navigation}
-        initialState={entryFor === undefined ? undefined : startState(entryFor)}
-      >
-        <Stack.Navigator
-          initialRouteName="/"
-          // Each title bar names its screen in large bold type: the species above its entries, so that a
-          // wrong row's limits do not pass unnoticed.
-          screenOptions={{ headerTitleAlign: 'center', ...headerTitleOptions(textStyles.barTitle) }}
+    <HandoverContext.Provider value={handover}>
+      <SafeAreaProvider initialMetrics={startMetrics}>
+        <AppNavigationContainer
+          navigation={navigation}
+          initialState={entryFor === undefined ? undefined : startState(entryFor)}
         >
-          <Stack.Screen name="/" component={HomePage} options={{ headerShown: false, title: 'Feedsure' }} />
-          <Stack.Screen
-            name="/detail"
-            component={PlanetDetailPage}
-            options={({ route }) => ({ title: AnimalDao.getAnimalById(route.params.id)?.name ?? '' })}
-          />
-          <Stack.Screen
-            name="/dosage"
-            component={ToxinDetailBody}
-            options={{
-              title: 'Dosage',
-              ...headerTitleOptions(textStyles.screenTitle),
-            }}
-          />
-        </Stack.Navigator>
-      </AppNavigationContainer>
-    </SafeAreaProvider>
+          <Stack.Navigator
+            initialRouteName="/"
+            // Each title bar names its screen in large bold type: the species above its entries, so that a
+            // wrong row's limits do not pass unnoticed.
+            screenOptions={{ headerTitleAlign: 'center', ...headerTitleOptions(textStyles.barTitle) }}
+          >
+            <Stack.Screen name="/" component={HomePage} options={{ headerShown: false, title: 'Feedsure' }} />
+            <Stack.Screen
+              name="/detail"
+              component={PlanetDetailPage}
+              options={({ route }) => ({ title: AnimalDao.getAnimalById(route.params.id)?.name ?? '' })}
+            />
+            <Stack.Screen
+              name="/dosage"
+              component={ToxinDetailBody}
+              options={{
+                title: 'Dosage',
+                ...headerTitleOptions(textStyles.screenTitle),
+              }}
+            />
+          </Stack.Navigator>
+        </AppNavigationContainer>
+      </SafeAreaProvider>
+    </HandoverContext.Provider>
   );
 }

@@ -3,7 +3,6 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import type { AppProps } from './main';
 import { adoptEarlyTexts } from './ui/planet_detail/entryControllers';
-import { takeEarlyScreen } from './ui/takeover/earlyScreen';
 
 /**
  * Starts the app in the page. Expo's launcher would do the same through react-native-web's
@@ -33,9 +32,10 @@ export function registerApp(app: () => ComponentType<AppProps>) {
         // A built page holds the prerendered species list, which the app takes over in place,
         // with the entry screen that the page may have opened over it and the texts typed there.
         if (root.hasChildNodes()) {
-          const early = takeEarlyScreen();
-          if (early) adoptEarlyTexts(early.texts);
-          hydrateRoot(root, createElement(App, { entryFor: early?.screen?.id }));
+          // Taken once: from then on the app answers every tap, key and step of the history.
+          const handover = globalThis.__takeEarlyScreen?.();
+          if (handover) adoptEarlyTexts(handover.texts);
+          hydrateRoot(root, createElement(App, { handover }));
         } else createRoot(root).render(createElement(App));
       }),
     );

@@ -4,7 +4,8 @@ import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 
 import { App } from './main';
-import { AnimalDao } from './model';
+import { AnimalDao, units } from './model';
+import type { Handover } from './page/pageContract';
 
 export { listClassAttribute, templateId } from './page/pageContract';
 export { colourProperty, pageStyle } from './page/pageStyle';
@@ -12,9 +13,21 @@ export { colors } from './theme/theme';
 
 export const species = AnimalDao.animals.map(({ id }) => id);
 
-/** The app's first render: the species list, or with a species' entry screen over it. */
+/**
+ * The app's first render: the species list, or with a species' entry screen over it as the page
+ * opens it on a first visit, nothing typed and the first unit chosen.
+ */
 export function render(entryFor?: string) {
-  return renderToString(<App entryFor={entryFor} />);
+  const opened: Handover | undefined =
+    entryFor === undefined
+      ? undefined
+      : {
+          load: '',
+          texts: {},
+          screen: { id: entryFor, unit: units[0]! },
+          release: () => {},
+        };
+  return renderToString(<App handover={opened} />);
 }
 
 /** The styles of every screen rendered so far. */

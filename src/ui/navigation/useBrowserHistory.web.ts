@@ -6,8 +6,13 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import { historyEntry as entryOf, newLoadMark, type HistoryEntry as Entry } from '../../page/pageContract';
-import { earlyHandover } from '../takeover/earlyScreen';
+import {
+  historyEntry as entryOf,
+  newLoadMark,
+  type Handover,
+  type HistoryEntry as Entry,
+} from '../../page/pageContract';
+import { useHandover } from '../takeover/handover';
 
 /**
  * Keeps the browser's history in step with the stack. Opening a screen adds an entry whose address
@@ -31,10 +36,12 @@ class HistorySync {
   /** The mark of this page load's entries. */
   private readonly load: string;
 
-  constructor(private readonly navigation: NavigationContainerRefWithCurrent<ParamListBase>) {
+  constructor(
+    private readonly navigation: NavigationContainerRefWithCurrent<ParamListBase>,
+    early: Handover | undefined,
+  ) {
     // The page's entries before the app ran are in the page's name; an entry screen it opened came
     // with its entry.
-    const early = earlyHandover();
     this.load = early?.load ?? newLoadMark();
     this.depth = this.shown = early?.screen ? 1 : 0;
     this.target = early?.steppingTo;
@@ -137,7 +144,10 @@ class HistorySync {
 
 /** Ties the browser's back and forward buttons to the stack; returns the container's state listener. */
 export function useBrowserHistory(navigation: NavigationContainerRefWithCurrent<ParamListBase>) {
-  const sync = useMemo(() => new HistorySync(navigation), [navigation]);
+  const handover = useHandover();
+  // Made once: the hand-over is read as the app starts.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const sync = useMemo(() => new HistorySync(navigation, handover), [navigation]);
   useEffect(() => sync.start(), [sync]);
   return sync.onStateChange;
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { rowId } from '../../page/pageContract';
-import { earlyHandover } from '../takeover/earlyScreen';
+import { useHandover } from '../takeover/handover';
 
 /**
  * Moves keyboard focus with the stack, so that keyboard and screen-reader users land on the screen
@@ -16,13 +16,14 @@ export function useScreenFocus(stack: readonly string[]) {
   const openers = useRef(new Map<string, HTMLElement>());
   const shown = useRef<readonly string[]>([]);
   const top = stack.at(-1);
+  const handover = useHandover();
 
   useEffect(() => {
     const before = shown.current;
     shown.current = stack;
     if (before.length === 0) {
       // A screen the page opened before the app ran was opened from its species' row.
-      const early = earlyHandover()?.screen;
+      const early = handover?.screen;
       const row = early && document.getElementById(rowId(early.id));
       if (row && top !== undefined && stack.length > 1) openers.current.set(top, row);
       return;

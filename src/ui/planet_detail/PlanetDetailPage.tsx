@@ -15,7 +15,7 @@ import {
 } from '../../model';
 import { actionData, entryId } from '../../page/pageContract';
 import type { RootStackScreenProps } from '../navigation/routes';
-import { earlyScreen } from '../takeover/earlyScreen';
+import { useEarlyScreen } from '../takeover/handover';
 import { useHeldPress } from '../takeover/useHeldPress';
 import { colors, radii, spacing } from '../../theme/theme';
 import { useOpenOnce } from '../useOpenOnce';
@@ -34,7 +34,7 @@ const buttonPadding = { top: spacing.m, bottom: spacing.m, left: spacing.xl * 2,
 export function PlanetDetailPage({ route, navigation }: Props) {
   const animal = AnimalDao.getAnimalById(route.params.id);
   // A screen the web page opened before the app ran goes on as the page left it.
-  const early = earlyScreen(route.key);
+  const early = useEarlyScreen(route.key);
   // The unit belongs to this visit: a new visit starts on ppb, while the texts live on in their controllers.
   const [selected, setSelected] = useState<Unit>(early?.unit ?? units[0]!);
   // Entries found invalid by the last "calculate"; typing does not clear them.

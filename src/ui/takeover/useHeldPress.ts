@@ -1,7 +1,8 @@
 import { useLayoutEffect } from 'react';
 
-import type { HeldPress } from '../../page/pageContract';
-import { releaseEarlyScreen, takeHeldPress } from './earlyScreen';
+import { earlyRouteKey, type HeldPress } from '../../page/pageContract';
+import { useHandover } from './handover';
+import { takeHeldPress } from './heldPress';
 
 /**
  * Answers a press of "calculate" that the web page held on the screen of route `routeKey` before the
@@ -9,10 +10,12 @@ import { releaseEarlyScreen, takeHeldPress } from './earlyScreen';
  * over, before any later tap or key reaches the app; the screen takes input again once it has run.
  */
 export function useHeldPress(routeKey: string, answer: (press: HeldPress) => void) {
+  const handover = useHandover();
   useLayoutEffect(() => {
-    const press = takeHeldPress(routeKey);
+    if (!handover) return;
+    const press = routeKey === earlyRouteKey ? takeHeldPress(handover) : undefined;
     if (press) answer(press);
-    releaseEarlyScreen();
+    handover.release();
     // Once, as the screen first shows: the press was made once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -171,7 +171,8 @@ await prerender(outDir);
 // A tab that runs without the worker (a private window, plain http on a LAN address) asks for a
 // risk picture only as it shows a result, perhaps after a deploy has taken that picture away. The
 // pictures the page does not show are fetched shortly after it has loaded and wait in the browser's
-// cache, kept for a year by their content names. A timer, as Safari has neither `rel=prefetch` nor
+// cache, kept for a year by their content names. A worker that cannot install leaves the tab as
+// such a tab, and no error in its console. A timer, as Safari has neither `rel=prefetch` nor
 // requestIdleCallback; `rel=preload` would have Chrome warn that the page did not use them.
 const indexPath = `${outDir}/index.html`;
 const pictures = (await readdir(join(outDir, 'assets'), { recursive: true }))
@@ -180,7 +181,8 @@ const pictures = (await readdir(join(outDir, 'assets'), { recursive: true }))
 const page = await readFile(indexPath, 'utf8');
 const unshown = pictures.filter((picture) => !page.includes(picture));
 const afterLoad = `<script>
-      if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));
+      if ('serviceWorker' in navigator)
+        addEventListener('load', () => navigator.serviceWorker.register('/sw.js').catch(() => {}));
       addEventListener('load', () =>
         setTimeout(() => ${JSON.stringify(unshown)}.forEach((picture) => (new Image().src = picture)), 1000),
       );

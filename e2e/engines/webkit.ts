@@ -92,9 +92,18 @@ export async function startWebKit(paths: WebKitPaths): Promise<Engine> {
           return (${script.toString()}).apply(null, arguments)`,
         args,
       })) as Result;
-    const loaded = async () => {
+    // The session waits for no load, so a load is told by the document it replaces: marked first,
+    // then waited out until a new one has loaded.
+    const leave = () => run(() => void ((window as { __left?: boolean }).__left = true)).catch(() => {});
+    const arrive = async () => {
       for (const end = Date.now() + 30_000; Date.now() < end;) {
-        if ((await run(() => document.readyState).catch(() => undefined)) === 'complete') return;
+        const there = await run(
+          () =>
+            !(window as { __left?: boolean }).__left &&
+            location.protocol.startsWith('http') &&
+            document.readyState === 'complete',
+        ).catch(() => false);
+        if (there) return;
         await new Promise((done) => setTimeout(done, 100));
       }
       throw new Error('the page never finished loading');
@@ -115,13 +124,15 @@ export async function startWebKit(paths: WebKitPaths): Promise<Engine> {
 
     return {
       async goto(url) {
+        await leave();
         await call('POST', `${session}/url`, { url });
-        await loaded();
+        await arrive();
       },
       start: (url) => call('POST', `${session}/url`, { url }).then(() => undefined),
       async reload() {
+        await leave();
         await call('POST', `${session}/refresh`, {});
-        await loaded();
+        await arrive();
       },
       back: () => call('POST', `${session}/back`, {}).then(() => undefined),
       async tap(selector) {

@@ -85,8 +85,9 @@ export async function startFirefox(executablePath: string): Promise<Engine> {
   }
 
   return {
-    label: 'Gecko (Firefox ESR)',
-    version: await browser.version(),
+    label: 'Gecko',
+    // "firefox/153.9.0"
+    version: (await browser.version()).replace(/^firefox\//i, 'Firefox '),
     open,
     close: () => browser.close(),
   };

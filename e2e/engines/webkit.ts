@@ -164,7 +164,7 @@ export async function startWebKit(paths: WebKitPaths): Promise<Engine> {
   }
 
   return {
-    label: 'WebKit (WebKitGTK)',
+    label: 'WebKit',
     version: `WebKitGTK ${capabilities.capabilities.browserVersion}`,
     open,
     close: async () => stopGroup(driver),

@@ -46,7 +46,15 @@ const outcomes: Outcome[] = [];
 const versions: string[] = [];
 try {
   for (const name of names) {
-    const engine = await start(name);
+    let engine: Engine;
+    try {
+      engine = await start(name);
+    } catch (error) {
+      const problem = error instanceof Error ? error.message : String(error);
+      outcomes.push({ engine: name, journey: 'start', problems: [problem] });
+      console.log(`\n✘ ${problem}`);
+      continue;
+    }
     versions.push(`${engine.label}: ${engine.version}`);
     console.log(`\n${engine.label}, ${engine.version}`);
     try {

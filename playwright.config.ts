@@ -1,24 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { host, portProblem, tryPort } from './scripts/browserTestPort.mjs';
 // The Chromium that `node scripts/getChromium.mjs` found or got, which `npm run test:e2e` runs first.
 import { findChromium } from './scripts/chromium.mjs';
+import { browserTestPort, host } from './scripts/browserTestPort.mjs';
 
-// Several checkouts on one machine each run their browser tests on a port of their own: E2E_PORT, else
-// a free one. The runner loads this file first and checks the port; each worker loads it again and
-// inherits the port, found free, through the environment (where the run's own server listens by then).
-// A taken port stops the run: the tests never test a server they did not start.
-if (!process.env.E2E_PORT) process.env.E2E_PORT = process.env.E2E_PORT_FREE = String(await tryPort(0));
-const port = Number(process.env.E2E_PORT);
-if (process.env.E2E_PORT_FREE !== process.env.E2E_PORT) {
-  const problem = await portProblem(process.env.E2E_PORT);
-  if (problem) {
-    // One line, not a stack trace: the fault is the setting's.
-    console.error(problem);
-    process.exit(1);
-  }
-  process.env.E2E_PORT_FREE = process.env.E2E_PORT;
-}
+// The runner loads this file first and checks the port; each worker loads it again and inherits it.
+const port = await browserTestPort();
 
 export default defineConfig({
   testDir: 'e2e',

@@ -10,7 +10,7 @@ declare global {
 }
 
 /**
- * Every test fails on an uncaught page error or a console error, but for the errors a test expects
+ * Every test fails on an uncaught page error or a console error or warning, but for those a test expects
  * (`expectedErrors`). Every page can tell which of its nodes the app has taken over.
  */
 export const test = base.extend<{ failOnErrors: void; expectedErrors: RegExp[]; reactProbe: void }>({
@@ -31,8 +31,13 @@ export const test = base.extend<{ failOnErrors: void; expectedErrors: RegExp[]; 
       });
       page.on('console', (message) => {
         const text = message.text();
-        if (message.type() === 'error' && !expectedErrors.some((expected) => expected.test(text)))
-          errors.push(`console error: ${text}`);
+        if (
+          (message.type() === 'error' || message.type() === 'warning') &&
+          // Playwright's own, where a test blocks the worker.
+          !text.startsWith('Service Worker registration blocked by Playwright') &&
+          !expectedErrors.some((expected) => expected.test(text))
+        )
+          errors.push(`console ${message.type()}: ${text}`);
       });
       await use();
       expect(errors).toEqual([]);

@@ -2,11 +2,13 @@ import { cpSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'no
 import { join } from 'node:path';
 
 import { compressExport } from '../scripts/compress.mjs';
+import { writeHeaders } from '../scripts/headers.mjs';
 
 /**
  * A copy of the export `from` in `to` as another build would write it: every file whose name
  * carries the content hash `hash` carries `next` instead (a hash of the same length), and the
- * export's pages and scripts name them so, compressed again as the build does last.
+ * export's pages and scripts name them so, with the headers written for its page (whose inline
+ * scripts name pictures) and compressed again, as the build does last.
  */
 export async function rehashedExport(from: string, to: string, hash: string, next: string) {
   cpSync(from, to, { recursive: true, dereference: true });
@@ -16,5 +18,6 @@ export async function rehashedExport(from: string, to: string, hash: string, nex
   }
   for (const file of readdirSync(to, { recursive: true, encoding: 'utf8' }))
     if (file.includes(hash)) renameSync(join(to, file), join(to, file.replaceAll(hash, next)));
+  await writeHeaders(to);
   await compressExport(to);
 }

@@ -65,6 +65,19 @@ test('the app runs whole under its security policy: early tap, journey, worker, 
   expect(unknownPowers).toEqual([]);
 });
 
+test('the Permissions-Policy names only powers the browser running it knows', async ({ page }) => {
+  const response = (await page.goto('/'))!;
+  const named = (await response.allHeaders())
+    ['permissions-policy']!.split(',')
+    .map((part) => part.trim().split('=')[0]!);
+  // Chromium lists what it knows here; a name a release has dropped shows up by name.
+  const known = await page.evaluate(() =>
+    (document as unknown as { featurePolicy: { features(): string[] } }).featurePolicy.features(),
+  );
+  expect(named.length).toBeGreaterThan(0);
+  expect(named.filter((name) => !known.includes(name))).toEqual([]);
+});
+
 // These provoke the browser into refusing, which it reports as console errors.
 plain('a script slipped into the page does not run', async ({ page }) => {
   const violations = await watchPolicy(page);

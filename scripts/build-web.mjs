@@ -170,27 +170,28 @@ await prerender(outDir);
 await writeWebTheme(outDir);
 
 // Only a built app has a worker to register; the development server serves none.
-const indexPath = `${outDir}/index.html`;
-const registration = `<script>
-      if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));
-    </script>`;
 // A tab that runs without the worker (a private window, plain http on a LAN address) asks for a
 // risk picture only as it shows a result, perhaps after a deploy has taken that picture away. The
-// pictures the page does not show are fetched with it, at idle priority, and wait in the browser's
-// cache, kept for a year by their content names.
+// pictures the page does not show are fetched shortly after it has loaded and wait in the browser's
+// cache, kept for a year by their content names. A worker that cannot install leaves the tab as
+// such a tab, and no error in its console. A timer, as Safari has neither `rel=prefetch` nor
+// requestIdleCallback; `rel=preload` would have Chrome warn that the page did not use them.
+const indexPath = `${outDir}/index.html`;
 const pictures = (await readdir(join(outDir, 'assets'), { recursive: true }))
   .filter((name) => name.endsWith('.svg'))
   .map((name) => `/assets/${name.split(sep).join('/')}`);
 const page = await readFile(indexPath, 'utf8');
-const prefetches = pictures
-  .filter((picture) => !page.includes(picture))
-  .map((picture) => `<link rel="prefetch" href="${picture}" />`)
-  .join('\n');
+const unshown = pictures.filter((picture) => !page.includes(picture));
+const afterLoad = `<script>
+      if ('serviceWorker' in navigator)
+        addEventListener('load', () => navigator.serviceWorker.register('/sw.js').catch(() => {}));
+      addEventListener('load', () =>
+        setTimeout(() => ${JSON.stringify(unshown)}.forEach((picture) => (new Image().src = picture)), 1000),
+      );
+    </script>`;
 await writeFile(
   indexPath,
-  page
-    .replace('</head>', () => `${prefetches}\n</head>`)
-    .replace('</body>', () => `${registration}\n</body>`),
+  page.replace('</body>', () => `${afterLoad}\n</body>`),
 );
 
 // The worker fills its cache in again when the browser has emptied it (see the file).

@@ -73,8 +73,8 @@ function inlineStyleHashes(page) {
  * Native Web styles later it sets through each element's style object and its style sheet's rules,
  * which a policy does not govern. No page may frame the app.
  *
- * default-src stays 'self': a prefetch (the risk pictures, fetched with the page) has no directive
- * of its own, and Firefox refuses it under 'none'.
+ * default-src stays 'self': the pictures, the manifest, the worker and what it fetches are all the
+ * app's own.
  * @param {string} page
  */
 function contentSecurityPolicy(page) {
@@ -90,15 +90,19 @@ function contentSecurityPolicy(page) {
 }
 
 // The powers a page can be granted, none of which the app uses: the page, and anything slipped into
-// it, gets none. Only names the browsers know: Chromium warns of each other one.
+// it, gets none. Only Chromium reads the header, and it warns of every name it does not know, so the
+// list holds only names that every Chromium still in use knows: a name a release drops goes at once
+// (browsing-topics), and a new one waits until the oldest release in use knows it.
 const deniedFeatures = [
   'accelerometer',
   'autoplay',
-  'browsing-topics',
   'camera',
+  'captured-surface-control',
   'clipboard-read',
   'clipboard-write',
   'compute-pressure',
+  'digital-credentials-create',
+  'digital-credentials-get',
   'display-capture',
   'encrypted-media',
   'fullscreen',
@@ -109,6 +113,9 @@ const deniedFeatures = [
   'identity-credentials-get',
   'idle-detection',
   'local-fonts',
+  'local-network',
+  'local-network-access',
+  'loopback-network',
   'magnetometer',
   'microphone',
   'midi',
@@ -119,6 +126,7 @@ const deniedFeatures = [
   'publickey-credentials-get',
   'screen-wake-lock',
   'serial',
+  'speaker-selection',
   'storage-access',
   'usb',
   'window-management',

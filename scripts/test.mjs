@@ -1,7 +1,8 @@
 // @ts-check
-// Runs every test: Jest's, then the browser tests (`npm run test:e2e`), and ends with one line of counts
-// for each, so that Jest's summary has not scrolled away when the browser tests are done. Both write
-// their counts into Playwright's output folder, which Playwright clears as it starts.
+// Runs every test: Jest's, then the browser tests in Chromium (`npm run test:e2e`) and in the other
+// engines (e2e/engines/run.ts, on the export the first built), and ends with one line of counts for
+// each, so that Jest's summary has not scrolled away when the browser tests are done. All write their
+// counts into Playwright's output folder, which Playwright clears as it starts.
 import { spawn } from 'node:child_process';
 import { mkdir, readFile, rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +12,7 @@ import { portProblem } from './browserTestPort.mjs';
 const project = fileURLToPath(new URL('..', import.meta.url));
 const jestCounts = 'test-results/jest.json';
 const browserCounts = 'test-results/browser.json';
+const engineCounts = 'test-results/engines.json';
 
 /**
  * The counts read from the report that `jest --json` writes.
@@ -101,5 +103,19 @@ if (jestCode === 0) {
     : 'Browser tests: did not run (the messages above say why)';
 }
 
-console.log(`\n${jestLine}\n${browserLine}`);
-process.exit(jestCode || browserCode);
+let enginesCode = 1;
+let enginesLine = 'Other engines: not run, as Jest failed';
+if (jestCode === 0) {
+  enginesCode = await run(process.execPath, ['--import', 'tsx', 'e2e/engines/run.ts']);
+  /** @type {{ failed: number, passed: number, duration: number, versions: string[] } | undefined} */
+  const engines = await read(engineCounts);
+  enginesLine = engines
+    ? `Other engines: ${counts([
+        [engines.failed, 'failed'],
+        [engines.passed, 'passed'],
+      ])}, ${seconds(engines.duration)} (${engines.versions.join('; ')})`
+    : 'Other engines: did not run (the messages above say why)';
+}
+
+console.log(`\n${jestLine}\n${browserLine}\n${enginesLine}`);
+process.exit(jestCode || browserCode || enginesCode);

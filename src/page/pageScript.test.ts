@@ -11,7 +11,7 @@ import {
   templateId,
   unitId,
 } from './pageContract';
-import { appWait, failureText, retryText, startPage } from './pageScript';
+import { appWait, failureText, fitViewport, retryText, startPage } from './pageScript';
 
 /** Data attributes as the app writes them from a data set. */
 const data = (set: Record<string, string>) =>
@@ -127,6 +127,18 @@ describe('before the app runs', () => {
     jest.runOnlyPendingTimers();
     expect(document.activeElement).toBe($('h1'));
     expect($('h1').getAttribute('tabindex')).toBe('-1');
+  });
+
+  // A key or tap can land in the task between the one that shows the screen and the title's.
+  test.each([
+    ['a segment', '[role="radio"]:last-child'],
+    ['an entry', '#toxin-don'],
+  ])('%s focused before the title takes the focus keeps it', (_, selector) => {
+    const { $, tap } = page();
+    tap('#species-3');
+    $(selector).focus();
+    jest.runOnlyPendingTimers();
+    expect(document.activeElement).toBe($(selector));
   });
 
   test('a tap on an entry’s title or box focuses the entry, which selects its text; one elsewhere focuses none', () => {
@@ -343,4 +355,22 @@ describe('when the app cannot load', () => {
     expect(globalThis.__takeEarlyScreen?.()).toMatchObject({ screen: undefined });
     expect(notice()).toBeNull();
   });
+});
+
+describe('the viewport tag', () => {
+  const tag = 'width=device-width, initial-scale=1, viewport-fit=cover';
+  // Each engine by the vendor it reports: WebKit's (Safari, and every browser on iOS) alone lacks the key.
+  test.each([
+    ['Chromium', 'Google Inc.', `${tag}, interactive-widget=resizes-content`],
+    ['Firefox', '', `${tag}, interactive-widget=resizes-content`],
+    ['WebKit', 'Apple Computer, Inc.', tag],
+  ])(
+    'in %s asks for the page to resize for the keyboard only where the key is known',
+    (_, vendor, content) => {
+      document.head.innerHTML = `<meta name="viewport" content="${tag}">`;
+      jest.spyOn(navigator, 'vendor', 'get').mockReturnValue(vendor);
+      fitViewport(window);
+      expect(document.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe(content);
+    },
+  );
 });

@@ -10,6 +10,7 @@ import type { EntryTexts, Unit } from '../model';
 import {
   actionSelector,
   entrySelector,
+  focusTitleSoon,
   historyEntry,
   listClassAttribute,
   listSelector,
@@ -44,7 +45,19 @@ type Visit = {
   press?: HeldPress;
 };
 
+/**
+ * Chromium and Firefox resize the page for the on-screen keyboard when the viewport tag asks, which
+ * keeps the form above it at no cost. WebKit, behind every browser on iOS, knows no such key and logs
+ * an error for it; there the app's body makes room for the keyboard itself.
+ */
+export function fitViewport({ document, navigator }: Window) {
+  const viewport = document.querySelector<HTMLMetaElement>('meta[name="viewport"]');
+  if (viewport && !navigator.vendor.startsWith('Apple'))
+    viewport.content = `${viewport.content}, interactive-widget=resizes-content`;
+}
+
 export function startPage(page: Window & typeof globalThis) {
+  fitViewport(page);
   const { document, history } = page;
   const load = `page-${newLoadMark()}`;
   // The texts typed so far, as the app's entries keep them: shared by every species and visit.
@@ -84,12 +97,7 @@ export function startPage(page: Window & typeof globalThis) {
     list.parentElement.append(screen);
     history.replaceState({ load, depth: 0 }, '', '/');
     history.pushState({ load, depth: 1 }, '', '/detail');
-    // As in the app, the new screen's title takes the focus, in the task after the one that shows it.
-    const title = screen.querySelector<HTMLElement>('[role="heading"]');
-    page.setTimeout(() => {
-      title?.setAttribute('tabindex', '-1');
-      title?.focus();
-    });
+    focusTitleSoon(page, screen);
     return true;
   }
 

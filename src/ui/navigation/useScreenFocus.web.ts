@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { rowId } from '../../page/pageContract';
+import { focusTitleSoon, rowId } from '../../page/pageContract';
 import { useHandover } from '../takeover/handover';
 
 /**
@@ -32,13 +32,7 @@ export function useScreenFocus(stack: readonly string[]) {
 
     if (stack.length > before.length) {
       if (document.activeElement instanceof HTMLElement) openers.current.set(top, document.activeElement);
-      const title = screens.current.get(top)?.querySelector<HTMLElement>('[role="heading"]');
-      // Focusing lays the page out at once, so it waits for the task after the one that shows the
-      // screen, which then paints without that delay. The title is focusable from then, yet no tab stop.
-      setTimeout(() => {
-        title?.setAttribute('tabindex', '-1');
-        title?.focus();
-      });
+      focusTitleSoon(window, screens.current.get(top));
       return;
     }
     // The screen that lay right above the one now on top was opened from it.

@@ -5,7 +5,7 @@ import { colors } from '../../theme/theme';
 
 /**
  * A screen body that ends above the on-screen keyboard. Phone browsers that resize the page for the
- * keyboard (the page asks for that in its viewport tag) need nothing here; the others, iOS Safari
+ * keyboard (the page's own script asks for that in its viewport tag) need nothing here; the others, iOS Safari
  * among them, shrink only the visual viewport, and the body leaves out the part it no longer covers.
  */
 export function KeyboardAvoidingBody({ children }: { children: ReactNode }) {

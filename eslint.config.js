@@ -4,7 +4,7 @@ import reactNative from 'eslint-plugin-react-native';
 import { defineConfig } from 'eslint/config';
 
 // The app's layers, from the top down: the start, the screens, the page's own script with its
-// contract and the web build's module swaps side by side, the theme, the model.
+// contract, the browser's DOM helpers and the web build's module swaps, the theme, the model.
 const start = ['**/main', '**/registerApp', '**/registerApp.*', '**/renderPage'];
 const ui = ['**/ui', '**/ui/**'];
 const page = ['**/page/**'];
@@ -60,7 +60,7 @@ export default defineConfig([
     },
   },
   onlyFrom('src/ui/**', start),
-  onlyFrom('src/page/**', [...start, ...ui, ...web]),
+  onlyFrom('src/page/**', [...start, ...ui]),
   onlyFrom('src/web/**', [...start, ...ui, ...page]),
   onlyFrom('src/theme/**', [...start, ...ui, ...page, ...web]),
   {

@@ -54,21 +54,6 @@ export const segmentSelector = '[role="radio"][data-unit]';
 export const unitOfSegment = (segment: Element): Unit | undefined =>
   units.find((unit) => unit === segment.getAttribute('data-unit'));
 
-/**
- * A new screen's title takes the focus, in the task after the one that shows the screen: focusing lays
- * the page out at once, and the screen paints first without that delay. The title is focusable from
- * then, yet no tab stop. A focus that has reached the screen in between, by a tap or a key on one of
- * its controls, stays where the person put it.
- */
-export function focusTitleSoon(page: Window, screen: HTMLElement | undefined) {
-  const title = screen?.querySelector<HTMLElement>('[role="heading"]');
-  page.setTimeout(() => {
-    if (!title || !screen?.isConnected || screen.contains(page.document.activeElement)) return;
-    title.setAttribute('tabindex', '-1');
-    title.focus();
-  });
-}
-
 /** What the app keeps in a browser history entry: the page load it belongs to and its depth in the stack. */
 export type HistoryEntry = { load: string; depth: number };
 

@@ -10,7 +10,6 @@ import type { EntryTexts, Unit } from '../model';
 import {
   actionSelector,
   entrySelector,
-  focusTitleSoon,
   historyEntry,
   listClassAttribute,
   listSelector,
@@ -27,6 +26,7 @@ import {
   type Handover,
   type HeldPress,
 } from './pageContract';
+import { focusTitleSoon, focusWithoutCaret, pressOnKey, selectOnFocus } from '../web/dom';
 
 /** How long the page waits for the app before it says the app could not load. */
 export const appWait = 30_000;
@@ -181,9 +181,10 @@ export function startPage(page: Window & typeof globalThis) {
   function onKeyDown(event: KeyboardEvent) {
     const visit = within(event);
     const segment = closest(event, '[role="radio"]');
-    if (!visit || !segment || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    if (!visit.press) choose(visit, segment);
+    if (!visit || !segment) return;
+    pressOnKey(event, () => {
+      if (!visit.press) choose(visit, segment);
+    });
   }
 
   function onInput(event: Event) {
@@ -194,14 +195,13 @@ export function startPage(page: Window & typeof globalThis) {
   // As in the app, an entry taking the focus selects its text, so that the first key replaces it, and
   // a press on an entry without the focus focuses it without placing the caret, which would undo that.
   function onFocus(event: FocusEvent) {
-    entryOf(event)?.select();
+    const entry = entryOf(event);
+    if (entry) selectOnFocus(entry);
   }
 
   function onMouseDown(event: MouseEvent) {
     const entry = entryOf(event);
-    if (!entry || document.activeElement === entry) return;
-    event.preventDefault();
-    entry.focus();
+    if (entry) focusWithoutCaret(event, entry);
   }
 
   // The app's back control steps the history back; the browser's does that by itself. Forward never

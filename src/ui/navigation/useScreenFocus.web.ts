@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { focusTitleSoon, rowId } from '../../page/pageContract';
+import { rowId } from '../../page/pageContract';
+import { focusTitleSoon } from '../../web/dom';
 import { useHandover } from '../takeover/handover';
 
 /**

@@ -1,7 +1,7 @@
-import type { KeyboardEvent } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { fadesData } from '../../page/pageContract';
+import { pressOnKey } from '../../web/dom';
 import type { TappableProps } from './Tappable.shared';
 
 /**
@@ -20,13 +20,6 @@ export function Tappable({ onPress, fades = false, style, dataSet, ...props }: T
     style: [styles.target, style],
   };
   return <View {...web} />;
-}
-
-function pressOnKey(event: KeyboardEvent, onPress: () => void) {
-  if (event.key !== 'Enter' && event.key !== ' ') return;
-  // Space would scroll the page as well.
-  event.preventDefault();
-  onPress();
 }
 
 const styles = StyleSheet.create({

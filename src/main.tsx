@@ -3,8 +3,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AnimalDao } from './model';
 import { HomePage } from './ui/home/HomePage';
-import { PlanetDetailPage } from './ui/planet_detail/PlanetDetailPage';
-import { ToxinDetailBody } from './ui/planet_detail/ToxinDetailBody';
+import { entryScreen, resultScreen, useLaterScreensAhead } from './ui/laterScreens';
 import type { RootStackParamList } from './ui/navigation/routes';
 import { AppNavigationContainer } from './ui/navigation/AppNavigationContainer';
 import { createAppStack } from './ui/navigation/createAppStack';
@@ -41,6 +40,7 @@ const startState = (id: string) =>
   }) as InitialState;
 
 export function App({ entryFor }: AppProps) {
+  useLaterScreensAhead();
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <AppNavigationContainer
@@ -54,12 +54,12 @@ export function App({ entryFor }: AppProps) {
           <Stack.Screen name="/" component={HomePage} options={{ headerShown: false, title: 'Feedsure' }} />
           <Stack.Screen
             name="/detail"
-            component={PlanetDetailPage}
+            getComponent={entryScreen}
             options={({ route }) => ({ title: AnimalDao.getAnimalById(route.params.id)?.name ?? '' })}
           />
           <Stack.Screen
             name="/dosage"
-            component={ToxinDetailBody}
+            getComponent={resultScreen}
             options={{
               title: 'Dosage',
               ...headerTitleOptions(textStyles.screenTitle),

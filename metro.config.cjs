@@ -10,7 +10,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 /** @type {import('expo/metro-config').MetroConfig} */
 const config = getDefaultConfig(__dirname);
 // The entry and result screens' modules run all their imports at once: the app gets each screen in
-// an idle moment after the start (src/ui/laterScreens.ts), and the whole screen runs there rather
+// a task of its own after the start (src/ui/laterScreens.ts), and the whole screen runs there rather
 // than piece by piece within the first tap that shows it.
 const eagerFolders = ['src/ui/planet_detail', 'src/ui/widgets'];
 /** @type {Record<string, true>} */

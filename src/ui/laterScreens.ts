@@ -5,9 +5,9 @@ import { ToxinDetailBody } from './planet_detail/ToxinDetailBody';
 
 // The entry and result screens, handed to the stack as getters. With inline requires a module runs
 // when first used, so these screens' modules (and the style rules they create) would run within the
-// start, or within the first tap that shows them; useLaterScreensAhead runs them in tasks of
-// their own after the start instead. metro.config.cjs lets each of their modules run its imports at once, so
-// that getting a screen runs all of it.
+// start, or within the first tap that shows them; useLaterScreensAhead runs them in tasks of their
+// own after the start instead. metro.config.cjs lets each of their modules run its imports at once,
+// so that getting a screen runs all of it.
 export const entryScreen = () => PlanetDetailPage;
 export const resultScreen = () => ToxinDetailBody;
 

@@ -83,7 +83,7 @@ export function watchShown({ species, label }) {
   /** @param {Text} text */
   const changed = (text) => {
     const id = idOf(text);
-    if (id) requestAnimationFrame((frame) => record(id, frame));
+    if (id) requestAnimationFrame(() => record(id, performance.now()));
   };
   new MutationObserver((records) => {
     /** @type {Element[]} */

@@ -3,15 +3,24 @@
 // start, which shortens the first task of the web page and the start of the phone apps.
 // CommonJS, as the package is an ES module.
 /* global __dirname */
+const { readdirSync } = require('node:fs');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /** @type {import('expo/metro-config').MetroConfig} */
 const config = getDefaultConfig(__dirname);
-// The result screen's modules are few and small; they run at start rather than on the press of
-// "calculate", whose answer should show at once.
+// The entry and result screens' modules run all their imports at once: the app gets each screen in
+// a task of its own after the start (src/ui/laterScreens.ts), and the whole screen runs there rather
+// than piece by piece within the first tap that shows it.
+const eagerFolders = ['src/ui/planet_detail', 'src/ui/widgets'];
 /** @type {Record<string, true>} */
-const eager = { [join(__dirname, 'src/ui/planet_detail/ToxinDetailBody.tsx')]: true };
+const eager = Object.fromEntries(
+  eagerFolders.flatMap((folder) =>
+    readdirSync(join(__dirname, folder))
+      .filter((name) => /\.tsx?$/.test(name) && !/\.test\./.test(name))
+      .map((name) => [join(__dirname, folder, name), true]),
+  ),
+);
 
 // On the web some library modules give way to the app's own (see scripts/webSwaps.cjs).
 const webSwaps = require('./scripts/webSwaps.cjs');

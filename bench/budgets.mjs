@@ -16,15 +16,16 @@ export const budgets = /** @satisfies {Record<string, Budget>} */ ({
     says: (n) => `"calculate" → risk label shown, within ${n}× of the hand-written page`,
   },
   rowTap: {
-    limit: 2,
-    says: (n) => `a row tapped in the started app → entry screen shown, within ${n}×`,
+    limit: 1.6,
+    says: (n) => `a row tapped at the started app's first idle moment → entry screen shown, within ${n}×`,
   },
   earlyTap: {
-    limit: 1.4,
-    says: (n) => `slow network: early tap → entry screen shown, within ${n}× of the hand-written rows shown`,
+    limit: 1.15,
+    says: (n) =>
+      `slow network: row shown + its early tap → entry screen shown, within ${n}× of the hand-written page`,
   },
   rows: { limit: 1.3, says: (n) => `species rows shown, within ${n}× of the hand-written page` },
-  jsGzip: { limit: 127, says: (n) => `all JavaScript, service worker included, at most ${n} KB gzip` },
+  jsGzip: { limit: 120, says: (n) => `all JavaScript, service worker included, at most ${n} KB gzip` },
   performance: { limit: 100, says: (n) => `Lighthouse 12.2.3 mobile, performance ${n}` },
   accessibility: { limit: 100, says: (n) => `Lighthouse accessibility ${n}` },
   bestPractices: { limit: 100, says: (n) => `Lighthouse best practices ${n}` },

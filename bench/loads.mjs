@@ -14,13 +14,14 @@ import { settledAt, watchCounts, watchRowDrawn, watchShown } from './watch.mjs';
 /** @typedef {'app' | 'reference'} PageName The app's export and the hand-written page. */
 
 /**
- * One load's times, in ms: on the ordinary network, when the rows showed (from navigation start) and
- * how long a row tap and a press of "calculate" took; on the slow one, when the rows showed (from
- * navigation start) and, in the app only, when its entry screen would have shown for a tap of
- * "Poultry" at the frame that first showed it, and how long after that frame the bench's tap came.
+ * One load's times, in ms. On the ordinary network: when the rows showed (from navigation start),
+ * how long a row tap at the page's first idle moment took and a press of "calculate" after it, and
+ * in a load of its own, a row tap in the settled page. On the slow one: when the rows showed and when
+ * the entry screen would have shown for a tap of "Poultry" at the frame that first showed it (both
+ * from navigation start), and how long after that frame the bench's tap came.
  * @typedef {{ rows: number, rowTap: number, calculate: number }} StartedTimes
- * @typedef {{ rows: number, entry: number | undefined, tapLate: number | undefined }} SlowTimes
- * @typedef {StartedTimes & { slow: SlowTimes }} PageSample
+ * @typedef {{ rows: number, entry: number, tapLate: number }} SlowTimes
+ * @typedef {StartedTimes & { settledTap: number, slow: SlowTimes }} PageSample
  * @typedef {Record<PageName, PageSample>} RoundSample
  */
 
@@ -72,18 +73,43 @@ function startedLoad(browser, url) {
   });
 }
 
+// How long a page left alone after its first idle moment is given before the settled tap.
+const settling = 1000;
+
 /**
- * A load on the slow network: when the rows show, and with `tap`, "Poultry" tapped as soon as a
- * frame has shown it, until its entry screen's title shows. (The hand-written page answers taps
- * only once its script has arrived.) The bench can tap only once Chromium has reported that frame,
- * which takes it about 20 ms on a quiet machine and over 100 ms on a busy one; that wait is the
- * bench's, so the entry time counts the tap from the frame, and the wait is given beside it.
+ * A load on the ordinary network where the row is tapped only once the page has been left alone a
+ * second past its first idle moment, at its next one: what a tap reads once whatever the page does
+ * at idle has been done.
  * @param {Browser} browser
  * @param {string} url
- * @param {boolean} tap
+ * @returns {Promise<number>}
+ */
+function settledLoad(browser, url) {
+  return onPhone(browser, { scripts: [[watchShown, watched]] }, async (page, cdp) => {
+    const shown = pageCalls(cdp, '__benchShown');
+    await shown.ready;
+    await page.goto(url);
+    await inPage(cdp, settledAt('row'));
+    await rowsReported(shown);
+    await new Promise((done) => setTimeout(done, settling));
+    await tapAt(cdp, /** @type {Point} */ (await inPage(cdp, settledAt('row'))));
+    await shown.when('title');
+    const { shown: times, downs } = await marks(cdp);
+    return times.title - downs[0];
+  });
+}
+
+/**
+ * A load on the slow network: "Poultry" tapped as soon as a frame has shown it, until its entry
+ * screen's title shows, and when all rows showed. The bench can tap only once Chromium has reported
+ * that frame, which takes it about 20 ms on a quiet machine and over 100 ms on a busy one; that wait
+ * is the bench's, so the entry time counts the tap from the frame, and the wait is given beside it.
+ * Both pages are tapped alike.
+ * @param {Browser} browser
+ * @param {string} url
  * @returns {Promise<SlowTimes>}
  */
-function slowLoad(browser, url, tap) {
+function slowLoad(browser, url) {
   /** @type {Parameters<typeof onPhone>[1]} */
   const setUp = { scripts: [[watchShown, watched], [watchRowDrawn]], slowNetwork: true };
   return onPhone(browser, setUp, async (page, cdp) => {
@@ -91,29 +117,23 @@ function slowLoad(browser, url, tap) {
     const drawn = pageCalls(cdp, '__benchRowDrawn');
     await Promise.all([shown.ready, drawn.ready]);
     await page.goto(url, { waitUntil: 'commit' });
-    if (tap) {
-      // Laid out comes before shown: a tap at the row's first layout could hide it before any frame had.
-      /** @type {Point} */
-      const point = JSON.parse(await drawn.first);
-      await shown.when('row-Poultry');
-      await tapAt(cdp, point);
-      await shown.when('title');
-    }
+    // Laid out comes before shown: a tap at the row's first layout could hide it before any frame had.
+    /** @type {Point} */
+    const point = JSON.parse(await drawn.first);
+    await shown.when('row-Poultry');
+    await tapAt(cdp, point);
+    await shown.when('title');
     await rowsReported(shown);
     const { shown: times, downs } = await marks(cdp);
     const [tapped] = downs;
     const row = times['row-Poultry'] ?? NaN;
-    return {
-      rows: rowsShown(times),
-      entry: tapped === undefined ? undefined : row + (times.title - tapped),
-      tapLate: tapped === undefined ? undefined : tapped - row,
-    };
+    return { rows: rowsShown(times), entry: row + (times.title - tapped), tapLate: tapped - row };
   });
 }
 
 /**
  * `rounds` rounds of one load of each kind per page, in turns. Each round's samples, by page:
- * `{ rows, rowTap, calculate, slow: { rows, entry, tapLate } }`, all in ms.
+ * `{ rows, rowTap, calculate, settledTap, slow: { rows, entry, tapLate } }`, all in ms.
  * @param {Browser} browser
  * @param {Record<PageName, string>} urls
  * @param {number} rounds
@@ -129,7 +149,8 @@ export async function measureLoads(browser, urls, rounds, progress) {
     /** @type {Record<PageName, Partial<PageSample>>} */
     const sample = { app: {}, reference: {} };
     for (const name of order) Object.assign(sample[name], await startedLoad(browser, urls[name]));
-    for (const name of order) sample[name].slow = await slowLoad(browser, urls[name], name === 'app');
+    for (const name of order) sample[name].settledTap = await settledLoad(browser, urls[name]);
+    for (const name of order) sample[name].slow = await slowLoad(browser, urls[name]);
     samples.push(/** @type {RoundSample} */ (sample));
     progress?.(round + 1);
   }

@@ -18,7 +18,7 @@ import { median, spread } from './stats.mjs';
  * @property {number} rounds
  * @property {string} browser
  * @property {Record<FigureKey, Ratio>} timed
- * @property {import('./stats.mjs').Spread} tapLate How long after the row's frame the bench's early tap came, in ms.
+ * @property {Record<PageName, import('./stats.mjs').Spread>} tapLate How long after the row's frame the bench's early tap came, in ms.
  * @property {Record<PageName, import('./loads.mjs').WorkPerTap>} counts
  * @property {Record<PageName, import('./sizes.mjs').Shipped>} js
  * @property {{ android: number, ios: number }} native
@@ -74,17 +74,21 @@ const figures = /** @satisfies {Record<string, Figure>} */ ({
     reference: (s) => s.calculate,
   },
   rowTap: {
-    name: 'row tapped in the started app → entry screen shown',
+    name: 'row tapped in the started app, first idle moment → entry screen shown',
     app: (s) => s.rowTap,
     reference: (s) => s.rowTap,
   },
   earlyTap: {
-    name: 'slow network: early tap → entry screen shown, over the rows shown',
-    // Only the app's slow loads tap, so only they have an entry time.
-    app: (s) => s.slow.entry ?? NaN,
-    reference: (s) => s.slow.rows,
+    name: 'slow network: row shown + early tap → entry screen shown',
+    app: (s) => s.slow.entry,
+    reference: (s) => s.slow.entry,
   },
   rows: { name: 'species rows shown', app: (s) => s.rows, reference: (s) => s.rows },
+  settledTap: {
+    name: 'row tapped in the settled app → entry screen shown',
+    app: (s) => s.settledTap,
+    reference: (s) => s.settledTap,
+  },
 });
 
 /** @typedef {keyof typeof figures} FigureKey */
@@ -164,15 +168,19 @@ export function report(results) {
           `${show(f.min, 2)} to ${show(f.max, 2)}${f.count < rounds ? ` (${f.count} rounds)` : ''}`,
           show(f.app),
           show(f.reference),
-          `≤ ${budgets[key].limit}×: ${verdict(f.median, budgets[key].limit)}`,
+          key in budgets
+            ? `≤ ${budgets[/** @type {keyof typeof budgets} */ (key)].limit}×: ${verdict(f.median, budgets[/** @type {keyof typeof budgets} */ (key)].limit)}`
+            : '(no budget)',
         ];
       }),
     ]),
   );
 
+  /** @param {import('./stats.mjs').Spread} late */
+  const lateness = (late) => `${show(late.median)} ms (middle half ${show(late.low)} to ${show(late.high)})`;
   out(
-    `The early tap counts from the frame that showed the row; the bench's tap came ${show(tapLate.median)} ms ` +
-      `(middle half ${show(tapLate.low)} to ${show(tapLate.high)}) after it, once Chromium had reported that frame.`,
+    `Each early tap counts from the frame that showed the row; the bench's tap came ${lateness(tapLate.app)} ` +
+      `after it in the app, ${lateness(tapLate.reference)} in the hand-written page, once Chromium had reported that frame.`,
   );
 
   out('\nWork per tap, counted in a load of its own (no clock)\n');

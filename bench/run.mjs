@@ -102,7 +102,10 @@ async function main() {
     rounds,
     browser: loads.browser,
     timed: ratios(loads.samples),
-    tapLate: spread(loads.samples.map((round) => round.app.slow.tapLate)),
+    tapLate: {
+      app: spread(loads.samples.map((round) => round.app.slow.tapLate)),
+      reference: spread(loads.samples.map((round) => round.reference.slow.tapLate)),
+    },
     counts: loads.counts,
     js,
     native,

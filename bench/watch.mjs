@@ -41,11 +41,13 @@ import { takenByReact } from '../scripts/reactProbe.mjs';
 /** @typedef {{ current: Fiber }} FiberRoot The root of a committed tree. */
 
 /**
- * Marks the texts the bench waits for, so that Chromium reports the frame that first shows each
- * (Element Timing): each species row's name ("row-Poultry"…), a species' name as a screen title
- * ("title") and the risk label ("label"). Records in `window.__shown` the render time of each, and
- * in `window.__downs` the time of each pointer going down, both in ms since navigation start;
- * calls `window.__benchShown(id)` as each is shown.
+ * Times the texts the bench waits for: each species row's name ("row-Poultry"…), a species' name as
+ * a screen title ("title") and the risk label ("label"). A text that enters the page in an element
+ * of its own is marked, so that Chromium reports the frame that first shows it (Element Timing); a
+ * text that changes in place (its own text changed, or a text put into an element already in the
+ * page), which Chromium never reports, is timed at the start of the frame that draws it. Records in
+ * `window.__shown` the time of each, and in `window.__downs` the time of each pointer going down,
+ * both in ms since navigation start; calls `window.__benchShown(id)` as each is shown.
  * @param {{ species: readonly string[], label: string }} texts
  */
 export function watchShown({ species, label }) {
@@ -63,28 +65,53 @@ export function watchShown({ species, label }) {
     if (parent.closest('h1, [role="heading"]')) return 'title';
     return parent.closest('button, [role="button"]') ? `row-${text.data}` : undefined;
   };
+  /**
+   * @param {string} id
+   * @param {number} time
+   */
+  const record = (id, time) => {
+    if (shown[id] !== undefined) return;
+    shown[id] = time;
+    benchWindow.__benchShown?.(id);
+  };
   // An element reports the texts it holds itself, so the mark goes on the text's own element.
   /** @param {Text} text */
   const mark = (text) => {
     const id = idOf(text);
     if (id) text.parentElement?.setAttribute('elementtiming', id);
   };
+  /** @param {Text} text */
+  const changed = (text) => {
+    const id = idOf(text);
+    if (id) requestAnimationFrame(() => record(id, performance.now()));
+  };
   new MutationObserver((records) => {
-    for (const { addedNodes } of records)
+    /** @type {Element[]} */
+    const entered = [];
+    for (const { type, target, addedNodes } of records) {
+      if (type === 'characterData') {
+        changed(/** @type {Text} */ (target));
+        continue;
+      }
       for (const node of addedNodes) {
-        if (node.nodeType === Node.TEXT_NODE) mark(/** @type {Text} */ (node));
-        else if (node.nodeType === Node.ELEMENT_NODE) {
+        if (node.nodeType === Node.ELEMENT_NODE) {
+          entered.push(/** @type {Element} */ (node));
           const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
           for (let text = walker.nextNode(); text; text = walker.nextNode()) mark(/** @type {Text} */ (text));
+        } else if (node.nodeType === Node.TEXT_NODE) {
+          const text = /** @type {Text} */ (node);
+          // The parser puts each text into its element after the element; a text put straight into
+          // an element that entered with it is shown as that element is.
+          if (document.readyState === 'loading' || entered.some((element) => element.contains(text)))
+            mark(text);
+          else changed(text);
         }
       }
-  }).observe(document, { childList: true, subtree: true });
-  new PerformanceObserver((list) => {
-    for (const entry of /** @type {ElementTiming[]} */ (list.getEntries())) {
-      if (shown[entry.identifier] !== undefined) continue;
-      shown[entry.identifier] = entry.renderTime || entry.loadTime;
-      benchWindow.__benchShown?.(entry.identifier);
     }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  new PerformanceObserver((list) => {
+    for (const entry of /** @type {ElementTiming[]} */ (list.getEntries()))
+      record(entry.identifier, entry.renderTime || entry.loadTime);
   }).observe({ type: 'element', buffered: true });
   // The input's own time: what the page does before it gets to the event is part of the wait.
   addEventListener('pointerdown', (event) => downs.push(event.timeStamp), true);

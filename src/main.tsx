@@ -4,8 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AnimalDao } from './model';
 import { earlyRouteKey, type Handover } from './page/pageContract';
 import { HomePage } from './ui/home/HomePage';
-import { PlanetDetailPage } from './ui/planet_detail/PlanetDetailPage';
-import { ToxinDetailBody } from './ui/planet_detail/ToxinDetailBody';
+import { entryScreen, resultScreen, useLaterScreensAhead } from './ui/laterScreens';
 import type { RootStackParamList } from './ui/navigation/routes';
 import { AppNavigationContainer } from './ui/navigation/AppNavigationContainer';
 import { createAppStack } from './ui/navigation/createAppStack';
@@ -43,6 +42,7 @@ const startState = (id: string) =>
 
 export function App({ handover }: AppProps) {
   const entryFor = handover?.screen?.id;
+  useLaterScreensAhead();
   return (
     <HandoverContext.Provider value={handover}>
       <SafeAreaProvider initialMetrics={startMetrics}>
@@ -59,12 +59,12 @@ export function App({ handover }: AppProps) {
             <Stack.Screen name="/" component={HomePage} options={{ headerShown: false, title: 'Feedsure' }} />
             <Stack.Screen
               name="/detail"
-              component={PlanetDetailPage}
+              getComponent={entryScreen}
               options={({ route }) => ({ title: AnimalDao.getAnimalById(route.params.id)?.name ?? '' })}
             />
             <Stack.Screen
               name="/dosage"
-              component={ToxinDetailBody}
+              getComponent={resultScreen}
               options={{
                 title: 'Dosage',
                 ...headerTitleOptions(textStyles.screenTitle),

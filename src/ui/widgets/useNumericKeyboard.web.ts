@@ -14,10 +14,10 @@ export function useNumericKeyboard(): Keyboard {
   return { inputMode };
 }
 
-// The page's first number format costs a slow phone tens of milliseconds, which the tap that opens
-// an entry screen would wait for. So the keyboard is worked out once the page is idle after it
-// starts (or, for entries shown before that, right after their first frame); until then, and for
-// good where the language writes ".", the entries keep the decimal pad they were rendered with.
+// The page's first number format costs a slow phone tens of milliseconds in one piece, which a tap
+// would wait for, and which at start would be a long task. So the keyboard is worked out right
+// after the first entry screen's first frame; until then, and for good where the language writes
+// ".", the entries keep the decimal pad they were rendered with.
 let keyboard: Mode = 'decimal';
 /** The languages `keyboard` was worked out for; none yet. */
 let workedOutFor: readonly string[] | undefined;
@@ -63,8 +63,4 @@ function decimalSeparator(languages: readonly string[]) {
 }
 
 // The prerender runs this module in Node, which has no page.
-if (typeof window !== 'undefined') {
-  const idle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1));
-  idle(update);
-  window.addEventListener('languagechange', update);
-}
+if (typeof window !== 'undefined') window.addEventListener('languagechange', update);

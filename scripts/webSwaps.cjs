@@ -4,7 +4,8 @@
 // (prerender.mjs), which must render exactly what the bundle does. Each gives way to a smaller one
 // that does what the app asks of it in the supported browsers: react-native-web's style prefixer to
 // one with only the prefixes they still need (2.7 KB gzip less), its colour normalizer to one that
-// leaves colours to the browser, its responder system to nothing (no web screen uses it), and
+// leaves colours to the browser, its responder system to nothing (no web screen uses it),
+// React Navigation's static configuration to nothing (the stack is written as components), and
 // react-is in React Navigation to its one check of a screen's component.
 // CommonJS, for metro.config.cjs.
 /* global __dirname */
@@ -31,6 +32,11 @@ module.exports = [
     from: /react-native-web[\\/]/,
     request: /\/useResponderEvents$/,
     to: join(project, 'src/web/useResponderEvents.ts'),
+  },
+  {
+    from: /@react-navigation[\\/]core[\\/]/,
+    request: /^\.\/StaticNavigation\.js$/,
+    to: join(project, 'src/web/staticNavigation.ts'),
   },
   {
     from: /@react-navigation[\\/]core[\\/]/,

@@ -22,8 +22,8 @@ const eager = Object.fromEntries(
   ),
 );
 
-// On the web some library modules give way to the app's own (see scripts/webSwaps.cjs).
-const webSwaps = require('./scripts/webSwaps.cjs');
+// On the web some library modules give way to the app's own (see scripts/web/webSwaps.cjs).
+const webSwaps = require('./scripts/web/webSwaps.cjs');
 
 /** @type {import('expo/metro-config').MetroConfig} */
 module.exports = {

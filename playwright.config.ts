@@ -1,8 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
-// The Chromium that `node scripts/getChromium.mjs` found or got, which `npm run test:e2e` runs first.
-import { findChromium } from './scripts/chromium.mjs';
-import { browserTestPort, host } from './scripts/browserTestPort.mjs';
+// The Chromium that `node scripts/harness/getChromium.mjs` found or got, which `npm run test:e2e` runs first.
+import { findChromium } from './scripts/harness/chromium.mjs';
+import { browserTestPort, host } from './scripts/harness/browserTestPort.mjs';
 
 // The runner loads this file first and checks the port; each worker loads it again and inherits it.
 const port = await browserTestPort();
@@ -21,7 +21,7 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() },
   },
   webServer: {
-    command: 'node scripts/serve.mjs',
+    command: 'node scripts/server/serve.mjs',
     env: { PORT: String(port) },
     url: `http://${host}:${port}/`,
     reuseExistingServer: false,

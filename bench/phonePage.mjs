@@ -1,5 +1,5 @@
 // @ts-check
-import { emulateSlowPhone } from '../scripts/slowPhone.mjs';
+import { emulateSlowPhone } from '../scripts/harness/slowPhone.mjs';
 
 // The phone every bench load runs on: 390×844 at 3×, touch, the CPU slowed 4×, the cache off, a
 // fresh browser context each time.

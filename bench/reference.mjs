@@ -7,7 +7,7 @@ import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { join } from 'node:path';
 import { build } from 'esbuild';
 
-import { compressExport } from '../scripts/compress.mjs';
+import { compressExport } from '../scripts/web/compress.mjs';
 
 const pictures = ['chicken', 'cow', 'pig', 'fish', 'low', 'medium', 'high', 'alarming'];
 

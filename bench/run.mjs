@@ -9,8 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 
-import { findChromium } from '../scripts/chromium.mjs';
-import { startServer } from '../scripts/serve.mjs';
+import { findChromium } from '../scripts/harness/chromium.mjs';
+import { startServer } from '../scripts/server/serve.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { countWork, measureLoads } from './loads.mjs';
 import { bundleBreakdown } from './modules.mjs';

@@ -3,7 +3,7 @@
 // page between steps. The same for the app and the hand-written page: both are found by their texts
 // and roles, never by their markup.
 
-import { takenByReact } from '../scripts/reactProbe.mjs';
+import { takenByReact } from '../scripts/harness/reactProbe.mjs';
 
 /**
  * What the bench counts of a tap: components rendered and, of them, mounted; DOM elements created

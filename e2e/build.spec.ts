@@ -17,8 +17,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { inlineScriptHashes } from '../scripts/headers.mjs';
-import { startServer } from '../scripts/serve.mjs';
+import { inlineScriptHashes } from '../scripts/web/headers.mjs';
+import { startServer } from '../scripts/server/serve.mjs';
 import { rehashedExport } from './rehashedExport';
 
 // Real builds, each in a folder of its own: the export the other tests are served stays as it is.
@@ -71,7 +71,7 @@ test('a server sees the whole old export or the whole new one while a build runs
   const old = await earlierExport(folder, 'site');
   const server = await startServer({ root: site, port: 0 });
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const build = spawn(process.execPath, ['scripts/build-web.mjs', '--output-dir', site], {
+  const build = spawn(process.execPath, ['scripts/web/build-web.mjs', '--output-dir', site], {
     cwd: project,
     stdio: 'ignore',
   });
@@ -162,7 +162,7 @@ test('Ctrl-C during npm start’s build returns at once and leaves the old expor
   const before = contentOf(old);
 
   // As a terminal runs it: a process group of its own, which Ctrl-C signals whole.
-  const start = spawn(process.execPath, ['scripts/serve.mjs', '--build'], {
+  const start = spawn(process.execPath, ['scripts/server/serve.mjs', '--build'], {
     cwd: copy,
     env: { ...process.env, PORT: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { pageAddresses } from '../scripts/pages.mjs';
+import { pageAddresses } from '../scripts/web/pages.mjs';
 
 const root = 'dist';
 const page = readFileSync(join(root, 'index.html'), 'utf8');

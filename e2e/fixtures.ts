@@ -1,11 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
 
-import { takenByReactScript } from '../scripts/reactProbe.mjs';
-import { emulateSlowPhone } from '../scripts/slowPhone.mjs';
+import { takenByReactScript } from '../scripts/harness/reactProbe.mjs';
+import { emulateSlowPhone } from '../scripts/harness/slowPhone.mjs';
 
 declare global {
-  // Whether the app has taken a node of the prerendered page over (scripts/reactProbe.mjs).
+  // Whether the app has taken a node of the prerendered page over (scripts/harness/reactProbe.mjs).
   var __takenByReact: (node: Element | null | undefined) => boolean;
 }
 

@@ -1,8 +1,8 @@
 import { cpSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { compressExport } from '../scripts/compress.mjs';
-import { writeHeaders } from '../scripts/headers.mjs';
+import { compressExport } from '../scripts/web/compress.mjs';
+import { writeHeaders } from '../scripts/web/headers.mjs';
 
 /**
  * A copy of the export `from` in `to` as another build would write it: every file whose name

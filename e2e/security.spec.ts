@@ -2,7 +2,7 @@ import { test as plain, type Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { emulateSlowPhone } from '../scripts/slowPhone.mjs';
+import { emulateSlowPhone } from '../scripts/harness/slowPhone.mjs';
 import { assess, calculate, enter, expect, openApp, speciesList, test } from './fixtures';
 
 /** Gathers every report of the page breaking its security policy, across reloads. */

@@ -16,7 +16,7 @@ import { connect, createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { startServer } from '../scripts/serve.mjs';
+import { startServer } from '../scripts/server/serve.mjs';
 
 // The export is served from under a folder named "assets", as it may sit on a real machine: caching
 // must follow the address asked for, never where the file happens to lie.
@@ -341,10 +341,10 @@ test('once the next export is in place, a page of the one before still gets its 
   }
 });
 
-/** Runs `node scripts/serve.mjs` in `cwd` and gathers what it prints until it ends. */
+/** Runs `node scripts/server/serve.mjs` in `cwd` and gathers what it prints until it ends. */
 function serveCommand(cwd: string, args: string[], env: Record<string, string>) {
   return new Promise<{ code: number | null; out: string; err: string }>((done) => {
-    const child = spawn(process.execPath, ['scripts/serve.mjs', ...args], {
+    const child = spawn(process.execPath, ['scripts/server/serve.mjs', ...args], {
       cwd,
       env: { ...process.env, ...env },
     });

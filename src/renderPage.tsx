@@ -1,4 +1,4 @@
-// What the web build renders into the page (scripts/prerender.mjs bundles this for Node): the app's
+// What the web build renders into the page (scripts/web/prerender.mjs bundles this for Node): the app's
 // first screens, their styles, and the names and style that the page's own script shares with the app.
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';

@@ -1,8 +1,8 @@
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { host } from '../../scripts/browserTestPort.mjs';
-import { startServer } from '../../scripts/serve.mjs';
+import { host } from '../../scripts/harness/browserTestPort.mjs';
+import { startServer } from '../../scripts/server/serve.mjs';
 
 const bundlePath = /^\/_expo\/static\/js\/web\/[^/]+\.js$/;
 

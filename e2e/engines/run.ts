@@ -4,8 +4,8 @@
 // would take, and write their counts for `npm test`'s last line.
 import { mkdir, writeFile } from 'node:fs/promises';
 
-import { browserTestPort } from '../../scripts/browserTestPort.mjs';
-import { chosenEngines, getEngine } from '../../scripts/engines.mjs';
+import { browserTestPort } from '../../scripts/harness/browserTestPort.mjs';
+import { chosenEngines, getEngine } from '../../scripts/harness/engines.mjs';
 import { startFirefox } from './firefox';
 import { startGate, type Gate } from './gate';
 import { journeys } from './journeys';

@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { host, tryPort } from '../../scripts/browserTestPort.mjs';
-import type { WebKitPaths } from '../../scripts/engines.mjs';
+import { host, tryPort } from '../../scripts/harness/browserTestPort.mjs';
+import type { WebKitPaths } from '../../scripts/harness/engines.mjs';
 import { readProblems, watchProblems, type Engine, type Key, type PageFunction, type Tab } from './tab';
 
 // WebDriver's codes for the keys that are no characters.

@@ -26,5 +26,5 @@ declare global {
 // Each route once, so that a route added to the list and left out here fails the type check.
 const eachRoute: Record<keyof RootStackParamList, null> = { '/': null, '/detail': null, '/dosage': null };
 
-/** The routes' names, which are the web page's addresses (scripts/pages.mjs reads them). */
+/** The routes' names, which are the web page's addresses (scripts/web/pages.mjs reads them). */
 export const routeNames = Object.keys(eachRoute) as (keyof RootStackParamList)[];

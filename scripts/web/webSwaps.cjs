@@ -11,7 +11,7 @@
 /* global __dirname */
 const { join } = require('node:path');
 
-const project = join(__dirname, '..');
+const project = join(__dirname, '../..');
 
 /**
  * Each swap: a request from a module whose path matches `from` resolves to the file `to`.

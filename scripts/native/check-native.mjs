@@ -37,7 +37,7 @@ const plist = require('@expo/plist').default;
  */
 /** @typedef {[file: string, what: string, found: unknown, wanted: unknown]} Check */
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const root = fileURLToPath(new URL('../..', import.meta.url));
 // Build output and earlier native projects would only slow the copy or mislead the check.
 const skipped = new Set([
   'node_modules',

@@ -2,7 +2,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { spacing } from '../src/theme/theme';
+import { spacing } from '../../src/theme/theme';
 
 // The result sets its 96 px risk picture on a round disc whose ring begins spacing.xs beyond the
 // picture's half width from its centre; what the picture draws must stay inside that ring.
@@ -11,7 +11,7 @@ const ringAt = size / 2 + spacing.xs;
 
 /** The farthest a visible pixel of the picture lies from its centre. */
 function reach(name: string) {
-  const svg = readFileSync(join(__dirname, '..', 'assets', 'img', 'src', `${name}.svg`));
+  const svg = readFileSync(join(__dirname, '../..', 'assets', 'img', 'src', `${name}.svg`));
   const { pixels, width, height } = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render();
   let farthest = 0;
   for (let y = 0; y < height; y++)

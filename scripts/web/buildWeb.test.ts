@@ -3,12 +3,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '../..');
 
 /** Builds the web export into a folder of its own, gathering what the build prints. */
 function build(outDir: string) {
   return new Promise<{ code: number | null; out: string; err: string }>((done) => {
-    const child = spawn(process.execPath, ['scripts/build-web.mjs', '--output-dir', outDir], { cwd: root });
+    const child = spawn(process.execPath, ['scripts/web/build-web.mjs', '--output-dir', outDir], {
+      cwd: root,
+    });
     let out = '';
     let err = '';
     child.stdout.on('data', (chunk) => (out += chunk));

@@ -4,13 +4,13 @@
 // own: E2E_PORT, else a free one. Whoever comes first checks the port and hands it on, found free,
 // through the environment to the processes it starts (where the run's own server listens by then).
 // A taken port stops the run: the tests never test a server they did not start.
-// `node scripts/browserTestPort.mjs` checks E2E_PORT before the build (what `npm run test:e2e` and
+// `node scripts/harness/browserTestPort.mjs` checks E2E_PORT before the build (what `npm run test:e2e` and
 // `npm run test:engines` do first), so that a wrong or taken port ends the run at once, with one line.
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// The tests serve the export on 127.0.0.1, where scripts/serve.mjs listens: "localhost" could reach
+// The tests serve the export on 127.0.0.1, where scripts/server/serve.mjs listens: "localhost" could reach
 // another program's server on ::1.
 export const host = '127.0.0.1';
 

@@ -1,6 +1,6 @@
 // @ts-check
 // Writes each text file of an export compressed beside it, as `name.br` and `name.gz`, so that
-// scripts/serve.mjs, or any static host that looks for such files, sends them without compressing
+// scripts/server/serve.mjs, or any static host that looks for such files, sends them without compressing
 // on every request. Brotli at its best takes about a second for the bundle; it saves a sixth on
 // gzip, which matters most on a slow mobile network.
 import { readdir, readFile, writeFile } from 'node:fs/promises';

@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import appConfig from '../app.config';
+import appConfig from '../../app.config';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '../..');
 const text = (path: string) => readFileSync(join(root, path), 'utf8');
 
 type Icon = { src: string; sizes: string; type: string; purpose?: string };

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { createServer, type AddressInfo, type Server } from 'node:net';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '../..');
 
 /** What the browser tests' configuration chose, loaded in a process of its own as Playwright loads it. */
 function configured(env: Record<string, string>) {
@@ -81,8 +81,8 @@ test('a taken E2E_PORT stops the run instead of testing the server there', async
 
 describe('a wrong or taken E2E_PORT ends `npm test` and `npm run test:e2e` at once, with one line', () => {
   const commands = [
-    ['npm test', 'scripts/test.mjs'],
-    ['npm run test:e2e, before the build', 'scripts/browserTestPort.mjs'],
+    ['npm test', 'scripts/harness/test.mjs'],
+    ['npm run test:e2e, before the build', 'scripts/harness/browserTestPort.mjs'],
   ];
   test.each(commands)('%s', async (_, script) => {
     const holder = (await listen(0))!;

@@ -1,11 +1,11 @@
 // @ts-check
 // Serves the web export the way a static host does: files as they are on disk at each request, the
-// app page for the app's page addresses (scripts/pages.mjs), 404 for anything else (to a browser's
+// app page for the app's page addresses (scripts/web/pages.mjs), 404 for anything else (to a browser's
 // navigation, the export's 404 page). `send` does the file itself: validators (304), ranges, lengths. This layer picks
 // the file, and the compressed form that the build wrote beside it (`.br`, `.gz`) by the browser's
 // Accept-Encoding, and adds the headers the build wrote into the export's `_headers`.
 //
-// `node scripts/serve.mjs` serves the export in dist/; with `--build` it first checks that the port
+// `node scripts/server/serve.mjs` serves the export in dist/; with `--build` it first checks that the port
 // is free and then builds the export (what `npm start` does). PORT chooses the port (8080).
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
@@ -18,9 +18,9 @@ import { URL, fileURLToPath } from 'node:url';
 import Negotiator from 'negotiator';
 import send from 'send';
 
-import { encodings, textTypes } from './compress.mjs';
-import { contentNamed, headersFile, headersFor, parseHeaders } from './headers.mjs';
-import { notFoundFile, pageAddresses, redirectsFile } from './pages.mjs';
+import { encodings, textTypes } from '../web/compress.mjs';
+import { contentNamed, headersFile, headersFor, parseHeaders } from '../web/headers.mjs';
+import { notFoundFile, pageAddresses, redirectsFile } from '../web/pages.mjs';
 
 /**
  * @typedef {import('node:http').IncomingMessage} IncomingMessage
@@ -30,7 +30,7 @@ import { notFoundFile, pageAddresses, redirectsFile } from './pages.mjs';
  * @typedef {{ current: string | undefined, previous: string | undefined }} Exports real paths of exports
  */
 
-const defaultRoot = fileURLToPath(new URL('../dist', import.meta.url));
+const defaultRoot = fileURLToPath(new URL('../../dist', import.meta.url));
 /** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -352,8 +352,8 @@ function buildExport() {
   const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
   return new Promise((done) => {
     let stopped = false;
-    const build = spawn(process.execPath, ['scripts/build-web.mjs'], {
-      cwd: fileURLToPath(new URL('..', import.meta.url)),
+    const build = spawn(process.execPath, ['scripts/web/build-web.mjs'], {
+      cwd: fileURLToPath(new URL('../..', import.meta.url)),
       stdio: 'inherit',
     });
     const forward = (/** @type {NodeJS.Signals} */ signal) => {

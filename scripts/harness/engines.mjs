@@ -2,7 +2,7 @@
 // Where the other engines the browser tests run in are on this machine: WebKit, Safari's engine, as
 // WebKitGTK's WebDriver with its MiniBrowser (under a virtual display where there is none), and Gecko
 // as Firefox ESR. WEBKIT_DRIVER_PATH and FIREFOX_PATH name others. Where one is missing it is got as
-// scripts/getChromium.mjs gets a Chromium: Debian's packages through apt-get when run as root, else
+// scripts/harness/getChromium.mjs gets a Chromium: Debian's packages through apt-get when run as root, else
 // one line says what to install. Neither has a build on the npm registry that runs here.
 import { existsSync } from 'node:fs';
 

@@ -1,6 +1,6 @@
 // @ts-check
 // The response headers of the web export, written beside it as `_headers`, the file that static
-// hosts such as Netlify and Cloudflare Pages read, and read back from there by scripts/serve.mjs.
+// hosts such as Netlify and Cloudflare Pages read, and read back from there by scripts/server/serve.mjs.
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -148,7 +148,7 @@ export async function writeHeaders(outDir) {
       throw new Error(`${join(unhashed.parentPath, unhashed.name)} has no content hash in its name`);
   }
   const lines = [
-    '# Written by scripts/build-web.mjs from the built page; the page changes, so do its script and style hashes.',
+    '# Written by scripts/web/build-web.mjs from the built page; the page changes, so do its script and style hashes.',
     '/*',
     `  Content-Security-Policy: ${contentSecurityPolicy(page)}`,
     '  Referrer-Policy: no-referrer',

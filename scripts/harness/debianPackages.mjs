@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { onPath } from './chromium.mjs';
 
-const project = join(import.meta.dirname, '..');
+const project = join(import.meta.dirname, '../..');
 
 /**
  * Runs a command quietly; its output is shown only when it fails.

@@ -1,6 +1,6 @@
 // @ts-check
 // Renders the hand-drawn SVGs in assets/img/src to the PNGs the app bundles.
-// Run after editing any source picture:  node scripts/render-images.mjs
+// Run after editing any source picture:  node scripts/native/render-images.mjs
 //
 // React Native has no built-in SVG support, so we ship PNGs and let Metro pick
 // NAME.png / NAME@2x.png / NAME@3x.png for the device's pixel density.
@@ -10,7 +10,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const srcDir = join(root, 'assets', 'img', 'src');
 const imgDir = join(root, 'assets', 'img');
 

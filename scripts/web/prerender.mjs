@@ -12,7 +12,7 @@ import { pathToFileURL } from 'node:url';
 
 import webSwaps from './webSwaps.cjs';
 
-const project = resolve(import.meta.dirname, '..');
+const project = resolve(import.meta.dirname, '../..');
 
 // The app's side of the page: its first render, its styles and what it shares with the page's script.
 const entry = join(project, 'src/renderPage.tsx');
@@ -63,7 +63,7 @@ async function pageScript() {
   return `<script>${outputFiles[0].text.trim()}</script>`;
 }
 
-// The library modules the web bundle takes from the app (scripts/webSwaps.cjs), swapped alike here.
+// The library modules the web bundle takes from the app (scripts/web/webSwaps.cjs), swapped alike here.
 /** @type {import('esbuild').Plugin} */
 const ownModules = {
   name: 'own-modules',

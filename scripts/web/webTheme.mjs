@@ -12,7 +12,7 @@ const { getConfig } = require('expo/config');
 
 /** @param {string} outDir the export to colour */
 export async function writeWebTheme(outDir) {
-  const { web } = getConfig(resolve(import.meta.dirname, '..'), { skipSDKVersionRequirement: true }).exp;
+  const { web } = getConfig(resolve(import.meta.dirname, '../..'), { skipSDKVersionRequirement: true }).exp;
   if (!web?.themeColor || !web.backgroundColor) throw new Error('The app config gives the web no colours');
   const manifestPath = join(outDir, 'manifest.webmanifest');
   const manifest = JSON.parse(await readFile(manifestPath, 'utf8'));

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
 /** @type {{ routeNames: string[] }} */
-const routes = await tsImport('../src/ui/navigation/routes.ts', import.meta.url);
+const routes = await tsImport('../../src/ui/navigation/routes.ts', import.meta.url);
 
 export const pageAddresses = routes.routeNames;
 
@@ -45,7 +45,7 @@ const notFoundPage = `<!doctype html>
 export async function writeRouting(outDir) {
   const rules = pageAddresses.filter((address) => address !== '/').map((address) => `${address} / 200`);
   const lines = [
-    '# Written by scripts/build-web.mjs: only the app page addresses lead to the page.',
+    '# Written by scripts/web/build-web.mjs: only the app page addresses lead to the page.',
     ...rules,
   ];
   await writeFile(join(outDir, redirectsFile), `${lines.join('\n')}\n`);

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { portProblem } from './browserTestPort.mjs';
 
-const project = fileURLToPath(new URL('..', import.meta.url));
+const project = fileURLToPath(new URL('../..', import.meta.url));
 const jestCounts = 'test-results/jest.json';
 const browserCounts = 'test-results/browser.json';
 const engineCounts = 'test-results/engines.json';
@@ -47,7 +47,7 @@ function run(command, args, env = {}) {
  * @returns {Promise<Report | undefined>}
  */
 const read = (path) =>
-  readFile(new URL(`../${path}`, import.meta.url), 'utf8').then(JSON.parse, () => undefined);
+  readFile(new URL(`../../${path}`, import.meta.url), 'utf8').then(JSON.parse, () => undefined);
 
 const seconds = (/** @type {number} */ ms) => `${(ms / 1000).toFixed(1)} s`;
 
@@ -67,8 +67,8 @@ if (problem) {
   process.exit(1);
 }
 
-await mkdir(new URL('../test-results', import.meta.url), { recursive: true });
-await rm(new URL(`../${jestCounts}`, import.meta.url), { force: true });
+await mkdir(new URL('../../test-results', import.meta.url), { recursive: true });
+await rm(new URL(`../../${jestCounts}`, import.meta.url), { force: true });
 const jestStart = Date.now();
 const jestCode = await run(process.execPath, [
   'node_modules/jest/bin/jest.js',

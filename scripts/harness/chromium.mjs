@@ -1,12 +1,12 @@
 // @ts-check
 // Which Chromium the browser tests and the bench drive: CHROME_PATH, else the system's, else
-// Playwright's, else one an offline machine got earlier (scripts/getChromium.mjs, which `npm test`
+// Playwright's, else one an offline machine got earlier (scripts/harness/getChromium.mjs, which `npm test`
 // runs first and which gets one when there is none).
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium } from '@playwright/test';
 
-const project = join(import.meta.dirname, '..');
+const project = join(import.meta.dirname, '../..');
 
 /** Where a machine that reaches nothing but the npm registry keeps the Chromium it unpacked. */
 export const shippedRoot = (/** @type {string} */ version) =>
@@ -46,7 +46,8 @@ export function locateChromium() {
   return undefined;
 }
 
-const missing = 'Chromium not found: run `node scripts/getChromium.mjs` to get one, or set CHROME_PATH';
+const missing =
+  'Chromium not found: run `node scripts/harness/getChromium.mjs` to get one, or set CHROME_PATH';
 
 /** The path of the Chromium to drive; throws with what to do when there is none. */
 export function findChromium() {

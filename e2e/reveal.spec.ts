@@ -25,6 +25,21 @@ const inView = (page: Page, name: string) =>
     })
     .catch(() => false);
 
+/** Opens Swine, types an invalid Fumo and scrolls the form on until "calculate" shows. */
+async function scrollPastInvalidFumo(page: Page) {
+  await page.getByRole('button', { name: 'Swine', exact: true }).tap();
+  await enter(page, { Fumo: 'x' });
+  await scrollToCalculate(page);
+}
+
+/** The same on the page's early screen, the bundle held back; returns what lets it arrive. */
+async function scrollPastInvalidFumoEarly(page: Page) {
+  const arrive = await holdBundle(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await scrollPastInvalidFumo(page);
+  return arrive;
+}
+
 /** Fumo's whole box, its message included, lies in the part of the form on show. */
 async function expectFumoShown(page: Page) {
   await expect(page.getByText('Invalid Value')).toBeVisible({ timeout: 30_000 });
@@ -42,11 +57,7 @@ for (const network of ['held back', 'held back on a slow phone'] as const)
     });
 
     test('a press kept for the app scrolls the entry into view', async ({ page }) => {
-      const arrive = await holdBundle(page);
-      await page.goto('/', { waitUntil: 'commit' });
-      await page.getByRole('button', { name: 'Swine', exact: true }).tap();
-      await enter(page, { Fumo: 'x' });
-      await scrollToCalculate(page);
+      const arrive = await scrollPastInvalidFumoEarly(page);
       await expect(entry(page, 'Fumo')).not.toBeInViewport();
       await page.getByRole('button', { name: 'calculate' }).tap();
       arrive();
@@ -54,11 +65,7 @@ for (const network of ['held back', 'held back on a slow phone'] as const)
     });
 
     test('a press after the app took over scrolls the entry into view', async ({ page }) => {
-      const arrive = await holdBundle(page);
-      await page.goto('/', { waitUntil: 'commit' });
-      await page.getByRole('button', { name: 'Swine', exact: true }).tap();
-      await enter(page, { Fumo: 'x' });
-      await scrollToCalculate(page);
+      const arrive = await scrollPastInvalidFumoEarly(page);
       arrive();
       await appRuns(page);
       await expect(entry(page, 'Fumo')).not.toBeInViewport();
@@ -72,9 +79,7 @@ test('with the app running, a press scrolls an invalid entry above the part on s
 }) => {
   await page.goto('/');
   await appRuns(page, rowSelector);
-  await page.getByRole('button', { name: 'Swine', exact: true }).tap();
-  await enter(page, { Fumo: 'x' });
-  await scrollToCalculate(page);
+  await scrollPastInvalidFumo(page);
   await expect(entry(page, 'Fumo')).not.toBeInViewport();
   await page.getByRole('button', { name: 'calculate' }).tap();
   await expectFumoShown(page);

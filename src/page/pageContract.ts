@@ -6,6 +6,12 @@ import type { EntryTexts, ToxinSlot } from '../model';
 // The units alone, so that the page's inline script holds no more of the model.
 import { units, type Unit } from '../model/units';
 
+/** The selector of the elements that carry the data attributes of `set`, as the app writes them. */
+const dataSelector = (set: Record<string, string>) =>
+  Object.entries(set)
+    .map(([name, value]) => `[data-${name}="${value}"]`)
+    .join('');
+
 /** A species row's element id. */
 export const rowId = (id: string) => `species-${id}`;
 export const rowSelector = `#root [id^="${rowId('')}"]`;
@@ -24,23 +30,23 @@ export const pendingAttribute = 'data-pending';
 
 /** Marks a row or button that fades while held down, which in a browser the page's style does. */
 export const fadesData = { fades: 'true' } as const;
-export const fadesSelector = '[data-fades]';
+export const fadesSelector = dataSelector(fadesData);
 
 /** Marks the page's notice that the app could not load; the page's style lays it out. */
 export const noticeAttribute = 'data-notice';
 
 /** Marks what keeps its colours on paper, which browsers otherwise leave off. */
 export const printsColoursData = { print: 'colours' } as const;
-export const printsColoursSelector = '[data-print="colours"]';
+export const printsColoursSelector = dataSelector(printsColoursData);
 
 /** Each stack screen's element names its route in its `data-screen`; the species list's is "/". */
 export const screenData = (route: string) => ({ screen: route });
-export const listSelector = '[data-screen="/"]';
+export const listSelector = dataSelector(screenData('/'));
 
 /** The controls the page answers itself, by the `data-action` they carry. */
 export type Action = 'back' | 'calculate';
 export const actionData = (action: Action) => ({ action });
-export const actionSelector = (action: Action) => `[data-action="${action}"]`;
+export const actionSelector = (action: Action) => dataSelector(actionData(action));
 
 /** An entry's element id, and the id of the unit shown in its box. */
 export const entryId = (slot: ToxinSlot) => `toxin-${slot}`;

@@ -373,14 +373,17 @@ async function checks(dir) {
       activity['android:windowSoftInputMode'],
       'adjustResize',
     ],
-    // The activity lives on through a keyboard, a turn, a fold or a new window size, so the open
-    // screens and the chosen unit do.
+    // The activity lives on through a keyboard, a turn, a new window size and a new font size, so
+    // the open screens and the chosen unit do. A new density makes it again, and the screens start
+    // from the list: a new display size, and a fold onto a screen of another density. React Native
+    // would keep each text's old size in pixels.
     [
       manifest,
       'main activity android:configChanges',
       activity['android:configChanges']?.split('|').sort(),
       [
         'assetsPaths',
+        'fontScale',
         'keyboard',
         'keyboardHidden',
         'layoutDirection',

@@ -27,7 +27,7 @@ type Order = 'the library first' | 'React Native first';
  */
 function device(window: Window, order: Order = 'the library first') {
   let shown: Keyboard | undefined;
-  // The library's own idea of the keyboard, which only an animation's end or a resize brings up to date.
+  // The library's own idea of the keyboard, which only an animation or a resize brings up to date.
   const library = { visible: false, height: 0 };
   // React Native's last height told, undefined once it has told the keyboard gone.
   let toldByReactNative: number | undefined;
@@ -86,12 +86,12 @@ function device(window: Window, order: Order = 'the library first') {
     async close() {
       await this.startClosing();
       await act(async () => layout());
-      Object.assign(library, { visible: false, height: 0 });
       await act(async () => send('keyboardDidHide', 0));
     },
     /** The keyboard starts to slide away: the library tells at once, before the next layout. */
     async startClosing() {
       shown = undefined;
+      library.visible = false;
       await act(async () => send('keyboardWillHide', 0));
     },
     /**

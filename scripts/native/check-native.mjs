@@ -374,9 +374,9 @@ async function checks(dir) {
       'adjustResize',
     ],
     // The activity lives on through a keyboard, a turn, a new window size and a new font size, so
-    // the open screens and the chosen unit do. A new density makes it again, and the screens start
-    // from the list: a new display size, and a fold onto a screen of another density. React Native
-    // would keep each text's old size in pixels.
+    // the open screens and the chosen unit do. A new density (a new display size, or a fold onto a
+    // screen of another density) makes it again, since React Native would draw each text at its old
+    // size in pixels, and the app starts again from the species list.
     [
       manifest,
       'main activity android:configChanges',

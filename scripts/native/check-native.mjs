@@ -373,14 +373,17 @@ async function checks(dir) {
       activity['android:windowSoftInputMode'],
       'adjustResize',
     ],
-    // The activity lives on through a keyboard, a turn, a fold or a new window size, so the open
-    // screens and the chosen unit do.
+    // The activity lives on through a keyboard, a turn, a new window size and a new font size, so
+    // the open screens and the chosen unit do. A new density (a new display size, or a fold onto a
+    // screen of another density) makes it again, since React Native would draw each text at its old
+    // size in pixels, and the app starts again from the species list.
     [
       manifest,
       'main activity android:configChanges',
       activity['android:configChanges']?.split('|').sort(),
       [
         'assetsPaths',
+        'fontScale',
         'keyboard',
         'keyboardHidden',
         'layoutDirection',

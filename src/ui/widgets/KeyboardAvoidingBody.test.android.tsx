@@ -14,15 +14,24 @@ type Window = { top: number; height: number };
 /** Where the keyboard's top edge is on the display; a floating keyboard is docked to no edge. */
 type Keyboard = { top: number } | 'floating';
 
+/** Which of the two that tell of the same change speaks first: both do at the next layout. */
+type Order = 'the library first' | 'React Native first';
+
 /**
- * The keyboard library's native side on Android, replayed: it sends the keyboard's height as the
- * window's bottom inset for the keyboard (the navigation bar counts as covered, the app being edge
- * to edge; a floating keyboard sets no inset), once at the start of each opening or closing and
- * again, at once, whenever that inset changes while the keyboard stays open.
+ * The phone's two reports of the keyboard, replayed. The keyboard library sends the window's bottom
+ * inset for the keyboard (the navigation bar counts as covered, the app being edge to edge; a
+ * floating keyboard sets no inset) at the start and the end of each animated opening or closing,
+ * and at once whenever that inset changes while it thinks the keyboard open. React Native, at every
+ * layout, sends `keyboardDidShow` with that inset less the system bars' whenever the keyboard
+ * appears or that figure changes, and `keyboardDidHide` when it goes, animated or not.
  */
-function device(window: Window) {
+function device(window: Window, order: Order = 'the library first') {
   let shown: Keyboard | undefined;
-  let sentHeight = 0;
+  // The library's own idea of the keyboard, which only an animation or a resize brings up to date.
+  const library = { visible: false, height: 0 };
+  // React Native's last height told, undefined once it has told the keyboard gone.
+  let toldByReactNative: number | undefined;
+  const systemBarsBottom = () => initialWindowMetrics!.insets.bottom;
 
   const inset = () =>
     shown === undefined || shown === 'floating'
@@ -37,57 +46,86 @@ function device(window: Window) {
       type: 'decimal-pad',
       appearance: 'light',
     });
-  const sendResized = async () => {
-    if (inset() === sentHeight) return;
-    sentHeight = inset();
-    await act(async () => {
-      send('keyboardWillShow', sentHeight);
-      send('keyboardDidShow', sentHeight);
+  const layout = () => {
+    if (shown === undefined) {
+      if (toldByReactNative === undefined) return;
+      toldByReactNative = undefined;
+      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } });
+      return;
+    }
+    const height = inset() - systemBarsBottom();
+    if (height === toldByReactNative) return;
+    toldByReactNative = height;
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: { screenX: 0, screenY: window.top + window.height - inset(), width: 411, height },
     });
+  };
+  /** The library's start of an animation and React Native's layout, in the order asked for. */
+  const together = (libraryStart: () => void) =>
+    act(async () => {
+      if (order === 'React Native first') layout();
+      libraryStart();
+      if (order === 'the library first') layout();
+    });
+  /** The library sees the inset change while it thinks the keyboard open, and tells a resize. */
+  const resizedInPlace = () => {
+    const height = inset();
+    if (!library.visible || shown === undefined || height === library.height) return;
+    library.height = height;
+    send('keyboardWillShow', height);
+    send('keyboardDidShow', height);
   };
 
   return {
     async open(keyboard: Keyboard) {
       shown = keyboard;
-      sentHeight = inset();
-      await act(async () => send('keyboardWillShow', sentHeight));
-      await act(async () => send('keyboardDidShow', sentHeight));
+      await together(() => send('keyboardWillShow', inset()));
+      Object.assign(library, { visible: true, height: inset() });
+      await act(async () => send('keyboardDidShow', inset()));
     },
     async close() {
       await this.startClosing();
+      await act(async () => layout());
       await act(async () => send('keyboardDidHide', 0));
     },
-    /** The keyboard starts to slide away: the library tells at once, before the animation. */
+    /** The keyboard starts to slide away: the library tells at once, before the next layout. */
     async startClosing() {
       shown = undefined;
-      sentHeight = 0;
+      library.visible = false;
       await act(async () => send('keyboardWillHide', 0));
     },
     /**
-     * The keyboard is gone without an animation (the app sent to the background and brought back):
-     * the library tells nothing, and React Native sees the insets change at the next layout.
+     * The keyboard is gone without an animation (the app sent to the background): the library
+     * runs no animation's end and still thinks it open; React Native sees it go at the next layout.
      */
     async vanish() {
       shown = undefined;
-      sentHeight = 0;
-      await act(async () => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } }));
+      await act(async () => layout());
+    },
+    /**
+     * The keyboard is back without an animation (the app brought back, the screen turned on): the
+     * library tells only if the inset differs from what it last told while open.
+     */
+    async comeBack(keyboard: Keyboard) {
+      shown = keyboard;
+      await together(resizedInPlace);
     },
     /** The open keyboard changes height: a suggestion strip, a clipboard chip, another keyboard. */
     async resizeKeyboard(keyboard: Keyboard) {
       shown = keyboard;
-      await sendResized();
+      await together(resizedInPlace);
     },
     /** The window moves or changes size on the display; the keyboard may change with it. */
     async moveWindow(moved: Window, keyboard = shown) {
       Object.assign(window, moved);
       shown = keyboard;
-      await sendResized();
+      await together(resizedInPlace);
     },
-    /** Focus moves to another entry while the keyboard stays up: the height is sent again. */
+    /** Focus moves to another entry while the keyboard stays up: the library tells its height again. */
     async focusNext() {
       await act(async () => {
-        send('keyboardWillShow', sentHeight);
-        send('keyboardDidShow', sentHeight);
+        send('keyboardWillShow', library.height);
+        send('keyboardDidShow', library.height);
       });
     },
     /** The part of the body, from its top edge to the window's bottom, that the keyboard hides. */
@@ -251,9 +289,7 @@ describe('the entry form above the Android keyboard', () => {
   // The keyboard's height takes in the navigation bar under it: "calculate" ends at the keyboard's
   // top, with no band of the bar's height above it, and sits above the bar once the keyboard closes.
   test('the form ends at the keyboard, not a navigation bar above it', async () => {
-    const navigationBar = 48;
-    Object.assign(initialWindowMetrics!.insets, { bottom: navigationBar });
-    try {
+    await withNavigationBar(async () => {
       const form = await entryForm();
       const phone = device({ ...phoneWindow });
       const closed = { body: form.body(), content: form.content() };
@@ -268,8 +304,82 @@ describe('the entry form above the Android keyboard', () => {
 
       await phone.close();
       expect({ body: form.body(), content: form.content() }).toEqual(closed);
-    } finally {
-      Object.assign(initialWindowMetrics!.insets, { bottom: 0 });
-    }
+    });
   });
 });
+
+type Phone = ReturnType<typeof device>;
+type Step = [what: string, (phone: Phone) => Promise<void>];
+
+const tablet = { top: 0, height: 1280 };
+const turnedTablet = { top: 0, height: 800 };
+
+// The keyboard that comes back without an animation is told by React Native alone, or by both
+// sources in either order; whichever speaks last, the form must end at the keyboard after every step.
+describe('the entry form when the keyboard goes and comes back without an animation', () => {
+  const scenarios: [string, Window, Step[]][] = [
+    [
+      'opened, then gone and back with the app sent to the background',
+      phoneWindow,
+      [
+        ['it opens', (phone) => phone.open(docked(phoneWindow, 336))],
+        ['it is gone without an animation', (phone) => phone.vanish()],
+        ['it is back without an animation', (phone) => phone.comeBack(docked(phoneWindow, 336))],
+        ['it grows by its suggestion strip', (phone) => phone.resizeKeyboard(docked(phoneWindow, 384))],
+        ['it is made to float', (phone) => phone.resizeKeyboard('floating')],
+        ['it closes', (phone) => phone.close()],
+      ],
+    ],
+    [
+      'back without an animation, nothing told before',
+      phoneWindow,
+      [
+        ['it is back without an animation', (phone) => phone.comeBack(docked(phoneWindow, 336))],
+        ['it closes', (phone) => phone.close()],
+        ['it opens', (phone) => phone.open(docked(phoneWindow, 336))],
+        ['it closes again', (phone) => phone.close()],
+      ],
+    ],
+    [
+      'back at another height, the tablet turned while the app was away',
+      { ...tablet },
+      [
+        ['it opens', (phone) => phone.open(docked(tablet, 400))],
+        ['it is gone without an animation', (phone) => phone.vanish()],
+        ['the tablet turns', (phone) => phone.moveWindow(turnedTablet)],
+        ['it is back without an animation', (phone) => phone.comeBack(docked(turnedTablet, 330))],
+        ['it closes', (phone) => phone.close()],
+      ],
+    ],
+  ];
+
+  test.each(
+    scenarios.flatMap(([name, window, steps]) =>
+      (['the library first', 'React Native first'] as const).map(
+        (order) => [name, order, window, steps] as const,
+      ),
+    ),
+  )('%s (%s)', async (_, order, window, steps) => {
+    await withNavigationBar(async () => {
+      const padding = await entryBody();
+      const phone = device({ ...window }, order);
+      for (const [step, then] of steps) {
+        await then(phone);
+        expect({ after: step, padding: padding() }).toEqual({ after: step, padding: phone.covered() });
+      }
+      expect(padding()).toBe(0);
+    });
+  });
+});
+
+const navigationBar = 48;
+
+/** Runs `body` on a phone whose screens stand on a navigation bar, as three-button navigation is. */
+async function withNavigationBar(body: () => Promise<void>) {
+  Object.assign(initialWindowMetrics!.insets, { bottom: navigationBar });
+  try {
+    await body();
+  } finally {
+    Object.assign(initialWindowMetrics!.insets, { bottom: 0 });
+  }
+}

@@ -17,7 +17,7 @@ export function LiveAnnouncement({ text, count }: Props) {
   return (
     <View style={styles.hidden}>
       {[0, 1].map((region) => (
-        <View key={region} aria-live="polite" aria-atomic>
+        <View key={region} aria-live="polite">
           {text !== undefined && count % 2 === region && <Text>{text}</Text>}
         </View>
       ))}

@@ -128,3 +128,18 @@ export async function expectNoViolations(page: Page) {
     [],
   );
 }
+
+/** The page's polite live regions as Chromium's accessibility tree holds them: their element and the text in them. */
+export async function liveRegions(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const text = (node: (typeof nodes)[number] | undefined): string =>
+    node?.role?.value === 'StaticText'
+      ? String(node.name?.value ?? '')
+      : (node?.childIds ?? []).map((id) => text(byId.get(id))).join('');
+  return nodes
+    .filter((node) => node.properties?.some(({ name, value }) => name === 'live' && value.value === 'polite'))
+    .map((node) => ({ element: node.backendDOMNodeId, text: text(node) }));
+}

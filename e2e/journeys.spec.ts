@@ -61,13 +61,13 @@ for (const [name, values, label, line] of [
 test('invalid entries each show "Invalid Value" and open no result', async ({ page }) => {
   await openSpecies(page, 'Poultry');
   await enter(page, { Afla: 'abc', Don: '-5', Fumo: '2,5', Ochra: ' 12 ' });
-  await expect(page.getByText('Invalid Value')).toHaveCount(0);
+  await expect(page.getByText('Invalid Value', { exact: true })).toHaveCount(0);
   await calculate(page);
-  await expect(page.getByText('Invalid Value')).toHaveCount(3);
+  await expect(page.getByText('Invalid Value', { exact: true })).toHaveCount(3);
   await expect(page).toHaveURL(/\/detail$/);
 
   await enter(page, { Afla: '0', Don: '0', Fumo: '0' });
-  await expect(page.getByText('Invalid Value')).toHaveCount(3);
+  await expect(page.getByText('Invalid Value', { exact: true })).toHaveCount(3);
   await calculate(page);
   await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
 });
@@ -86,7 +86,7 @@ test('texts are kept across visits and shared by species', async ({ page }) => {
 
   await openSpecies(page, 'Swine');
   await expect(entry(page, 'T2-HT2')).toHaveValue('abc');
-  await expect(page.getByText('Invalid Value')).toHaveCount(0);
+  await expect(page.getByText('Invalid Value', { exact: true })).toHaveCount(0);
 });
 
 test('the unit stays while the result is on top and is back to ppb on a new visit', async ({ page }) => {

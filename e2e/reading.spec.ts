@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 
 import { contrast } from '../src/test/contrast';
 import { colors, riskColors } from '../src/theme/theme';
-import { assess, entry, expect, openSpecies, test } from './fixtures';
+import { assess, enter, entry, expect, openSpecies, test } from './fixtures';
+import { allSides, boxOf, edgeSides, paint } from './pixels';
 
 // Results with the longest label and with a dose line that wraps in a narrow window.
 const results = [
@@ -219,4 +220,104 @@ test('under forced colours the chosen unit stands out from the other', async ({ 
   );
   const apart = Math.max(...ppb!.map((value, c) => Math.abs(value - ppm![c]!)));
   expect(apart).toBeGreaterThan(60);
+});
+
+test('under forced colours "calculate", the unit selector and the species’ cards keep an edge all round', async ({
+  page,
+}) => {
+  await page.emulateMedia({ forcedColors: 'active' });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/');
+    const card = page.getByRole('button', { name: 'Poultry', exact: true }).locator('> *').first();
+    await expect(card).toBeVisible();
+    expect(await edgeSides(page, await paint(page), await boxOf(card)), `${colorScheme}: card`).toEqual(
+      allSides,
+    );
+    await openSpecies(page, 'Poultry');
+    for (const [name, control] of [
+      ['calculate', page.getByRole('button', { name: 'calculate' })],
+      ['unit', page.getByRole('radiogroup', { name: 'Unit' })],
+    ] as const)
+      expect(
+        await edgeSides(page, await paint(page), await boxOf(control)),
+        `${colorScheme}: ${name}`,
+      ).toEqual(allSides);
+  }
+});
+
+test('printed without backgrounds, the list’s title and "calculate" are ink on white paper', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.emulateMedia({ media: 'print' });
+  // What reaches the paper: the text's colour on white, since no background prints.
+  const ink = (locator: Locator) =>
+    locator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      let keepsBackground = false;
+      for (let node: Element | null = element; node; node = node.parentElement)
+        keepsBackground ||= getComputedStyle(node).printColorAdjust === 'exact';
+      return { text: style.color, border: style.borderTopColor, keepsBackground };
+    });
+  const title = await ink(page.getByRole('heading', { name: 'Feedsure' }));
+  expect(title.keepsBackground).toBe(false);
+  expect(contrast(title.text, colors.surface)).toBeGreaterThanOrEqual(4.5);
+
+  await page.emulateMedia({ media: 'screen' });
+  await openSpecies(page, 'Poultry');
+  await page.emulateMedia({ media: 'print' });
+  const button = page.getByRole('button', { name: 'calculate' });
+  const caption = await ink(button.getByText('calculate'));
+  expect(caption.keepsBackground).toBe(false);
+  expect(contrast(caption.text, colors.surface)).toBeGreaterThanOrEqual(4.5);
+  // The button still shows as one, by its edge.
+  expect(contrast((await ink(button)).border, colors.surface)).toBeGreaterThanOrEqual(3);
+});
+
+test.describe('at a browser font size of 24 in a 360 px window', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  for (const { species, values, unit, dose } of [
+    { species: 'Ruminant', values: { Afla: '10', Zea: '200' }, unit: 'ppb', dose: '140 to 220 g/animal/day' },
+    { species: 'Poultry', values: { Afla: '0.15' }, unit: 'ppm', dose: '3 to 4 Kg/T' },
+  ])
+    test(`the range "${dose}" stays on one line, whole in the window`, async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
+      await page.goto('/');
+      await openSpecies(page, species);
+      if (unit === 'ppm') await page.getByRole('radio', { name: 'ppm' }).tap();
+      await enter(page, values);
+      await page.getByRole('button', { name: 'calculate' }).click();
+      const line = doseLine(page);
+      await expect(line).toHaveText(`Bindamix (Dry): ${dose}`);
+      // The lines that the range's characters are painted on, and how far right they reach.
+      const painted = await line.evaluate((element, dose) => {
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        const texts: Text[] = [];
+        while (walker.nextNode()) texts.push(walker.currentNode as Text);
+        const whole = texts.map((text) => text.data).join('');
+        let at = whole.indexOf(dose);
+        const range = document.createRange();
+        for (const text of texts) {
+          if (at < text.data.length) {
+            range.setStart(text, at);
+            break;
+          }
+          at -= text.data.length;
+        }
+        range.setEnd(texts.at(-1)!, texts.at(-1)!.data.length);
+        const boxes = Array.from(range.getClientRects()).filter(({ width }) => width > 0);
+        return {
+          lines: new Set(boxes.map(({ top }) => Math.round(top))).size,
+          right: Math.max(...boxes.map(({ right }) => right)),
+          size: parseFloat(getComputedStyle(texts.at(-1)!.parentElement!).fontSize),
+        };
+      }, dose);
+      expect(painted.lines).toBe(1);
+      expect(painted.right).toBeLessThanOrEqual(360);
+      // Still large: set smaller only as far as the window asks.
+      expect(painted.size).toBeGreaterThanOrEqual(18);
+    });
 });

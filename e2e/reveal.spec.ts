@@ -42,9 +42,9 @@ async function scrollPastInvalidFumoEarly(page: Page) {
 
 /** Fumo's whole box, its message included, lies in the part of the form on show. */
 async function expectFumoShown(page: Page) {
-  await expect(page.getByText('Invalid Value')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Invalid Value', { exact: true })).toBeVisible({ timeout: 30_000 });
   await expect(entry(page, 'Fumo')).toBeInViewport({ ratio: 1 });
-  await expect(page.getByText('Invalid Value')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText('Invalid Value', { exact: true })).toBeInViewport({ ratio: 1 });
 }
 
 // The form scrolled before the app ran has told the app nothing: "calculate" must bring an invalid

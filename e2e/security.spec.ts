@@ -102,11 +102,19 @@ plain('only the page’s own styles apply, by their hashes', async ({ page }) =>
     .split(' ');
   expect(styles).not.toContain("'unsafe-inline'");
   // Each style element and style attribute the page is written with, the entry screens' templates
-  // included, hashed as the browser reads it: the policy allows those and nothing else.
+  // included, and the 404 page's style, hashed as the browser reads them: the policy, which serves
+  // every address, allows those and nothing else.
+  const notFound = await page.request.get('/no/such/page', {
+    headers: { Accept: 'text/html', 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'document' },
+  });
+  expect(notFound.status()).toBe(404);
   const written = await page.evaluate(
-    async (html) => {
-      const parsed = new DOMParser().parseFromString(html, 'text/html');
-      const parts = [parsed, ...Array.from(parsed.querySelectorAll('template'), ({ content }) => content)];
+    async (pages) => {
+      const parsed = pages.map((html) => new DOMParser().parseFromString(html, 'text/html'));
+      const parts = parsed.flatMap((document) => [
+        document,
+        ...Array.from(document.querySelectorAll('template'), ({ content }) => content),
+      ]);
       const texts = parts.flatMap((part) => [
         ...Array.from(part.querySelectorAll('style'), (style) => style.textContent!),
         ...Array.from(part.querySelectorAll('[style]'), (node) => node.getAttribute('style')!),
@@ -117,7 +125,7 @@ plain('only the page’s own styles apply, by their hashes', async ({ page }) =>
       };
       return [...new Set(await Promise.all(texts.map(hash)))];
     },
-    await response.text(),
+    [await response.text(), await notFound.text()],
   );
   expect(written.length).toBeGreaterThan(2);
   expect(written.sort()).toEqual(styles.filter((source) => source.startsWith("'sha256-")).sort());

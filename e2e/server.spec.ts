@@ -17,6 +17,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startServer } from '../scripts/server/serve.mjs';
+import { colors } from '../src/theme/theme';
 
 // The export is served from under a folder named "assets", as it may sit on a real machine: caching
 // must follow the address asked for, never where the file happens to lie.
@@ -443,4 +444,37 @@ test('a mistyped address shows the 404 page in the browser, and its link leads t
   expect(response?.status()).toBe(404);
   await page.getByRole('link', { name: 'Open the app' }).click();
   await expect(page.getByRole('button', { name: 'Poultry', exact: true })).toBeVisible();
+});
+
+test('the 404 page is in the app’s type and colours, allowed by the policy, and needs no other file', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  const refused: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refused.push(message.text());
+  });
+  await page.goto(`${origin}/no/such/page`);
+  const look = await page.evaluate(() => {
+    const style = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+    return {
+      font: style('body').fontFamily,
+      background: style('body').backgroundColor,
+      text: style('p').color,
+      title: style('h1').color,
+      link: style('a').color,
+    };
+  });
+  const rgb = (hex: string) =>
+    `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+  expect(look).toEqual({
+    font: expect.stringMatching(/^system-ui/),
+    background: rgb(colors.background),
+    text: rgb(colors.text),
+    title: rgb(colors.brand),
+    link: rgb(colors.brand),
+  });
+  expect(refused).toEqual([]);
+  expect(asked).toEqual(['/no/such/page']);
 });

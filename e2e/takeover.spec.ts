@@ -6,6 +6,7 @@ import {
   expect,
   expectNoViolations,
   holdBundle,
+  liveRegions,
   openSpecies,
   slowPhone,
   speciesList,
@@ -137,7 +138,7 @@ test.describe('while the bundle is on its way', () => {
     await expect(entry(page, 'Afla')).toHaveValue('abc');
 
     arrive();
-    await expect(page.getByText('Invalid Value')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Invalid Value', { exact: true })).toBeVisible({ timeout: 30_000 });
     await expect(page).toHaveURL(/\/detail$/);
     await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
     await expect(page.getByText('HIGH RISK', { exact: true })).toHaveCount(0);
@@ -205,6 +206,54 @@ test.describe('while the bundle is on its way', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
     await expect(speciesList(page)).toBeVisible();
+  });
+
+  test('the early screen’s unit selector is one tab stop moved by the arrows, and its live regions wait for the app’s answer', async ({
+    page,
+  }) => {
+    const arrive = await holdBundle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Swine', exact: true }).tap();
+    await expect(page.getByRole('heading', { name: 'Swine' })).toBeFocused();
+    // The regions are there, empty, before any press.
+    const before = await liveRegions(page);
+    expect(before.map(({ text }) => text)).toEqual(['', '']);
+
+    const [ppb, ppm] = [page.getByRole('radio', { name: 'ppb' }), page.getByRole('radio', { name: 'ppm' })];
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(ppb).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(ppm).toBeFocused();
+    await expect(ppm).toBeChecked();
+    await expect(entry(page, 'Afla')).toHaveAccessibleDescription('ppm');
+    await page.keyboard.press('ArrowLeft');
+    await expect(ppb).toBeFocused();
+    await expect(ppb).toBeChecked();
+    await page.keyboard.press('ArrowDown');
+    await expect(ppm).toBeChecked();
+    // The tab stop is the chosen unit, as in the app.
+    await page.keyboard.press('Tab');
+    await expect(entry(page, 'Afla')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(ppm).toBeFocused();
+
+    await enter(page, { Afla: 'abc' });
+    await page.getByRole('button', { name: 'calculate' }).tap();
+    arrive();
+    await expect(page.getByText('Invalid Value', { exact: true })).toBeVisible({ timeout: 30_000 });
+    await expect
+      .poll(() => liveRegions(page))
+      .toEqual([
+        { element: before[0]!.element, text: '' },
+        { element: before[1]!.element, text: 'Invalid Value: Afla' },
+      ]);
+    await expect(ppm).toBeChecked();
+    await ppm.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(ppb).toBeFocused();
+    await expect(ppb).toBeChecked();
   });
 
   test('Back before the app runs returns to the list, by the app’s control or the browser’s', async ({

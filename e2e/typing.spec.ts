@@ -24,9 +24,9 @@ test('a tap on the padding of an entry or on its message focuses it; a tap on em
 }) => {
   await enter(page, { Don: 'abc' });
   await calculate(page);
-  await expect(page.getByText('Invalid Value')).toHaveCount(1);
+  await expect(page.getByText('Invalid Value', { exact: true })).toHaveCount(1);
 
-  await page.getByText('Invalid Value').tap();
+  await page.getByText('Invalid Value', { exact: true }).tap();
   await expect(entry(page, 'Don')).toBeFocused();
 
   const zea = entry(page, 'Zea').locator('..');
@@ -39,7 +39,7 @@ test('a tap on the padding of an entry or on its message focuses it; a tap on em
   const ppb = (await page.getByRole('radio', { name: 'ppb' }).boundingBox())!;
   await page.touchscreen.tap(24, ppb.y + ppb.height / 2);
   await expect(page.locator('input:focus')).toHaveCount(0);
-  await expect(page.getByText('Invalid Value')).toHaveCount(1);
+  await expect(page.getByText('Invalid Value', { exact: true })).toHaveCount(1);
   await expect(page).toHaveURL(/\/detail$/);
 });
 
@@ -95,13 +95,15 @@ test('each entry shows its unit in its box, following the selector at once, and 
   await expect(entry(page, 'Afla')).toHaveAccessibleDescription('ppb Invalid Value');
 });
 
-test('the form is no tab stop: Tab walks back control, segments and entries only', async ({ page }) => {
+test('the form is no tab stop: Tab walks back control, the chosen unit and entries only', async ({
+  page,
+}) => {
   await page.getByRole('radio', { name: 'ppb' }).focus();
   await page.keyboard.press('Shift+Tab');
   await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('radio', { name: 'ppb' })).toBeFocused();
-  await page.keyboard.press('Tab');
+  // The unit selector is one tab stop, on the chosen unit.
   await page.keyboard.press('Tab');
   await expect(entry(page, 'Afla')).toBeFocused();
 });
@@ -125,7 +127,7 @@ for (const [locale, inputMode] of keyboards) {
       for (const title of swine) await expect(entry(page, title)).toHaveAttribute('inputmode', inputMode);
       await enter(page, { Afla: '0.5', Don: '0,5' });
       await page.getByRole('button', { name: 'calculate' }).click();
-      await expect(page.getByText('Invalid Value')).toHaveCount(1);
+      await expect(page.getByText('Invalid Value', { exact: true })).toHaveCount(1);
       await expect(entry(page, 'Don')).toHaveAttribute('aria-invalid', 'true');
 
       await enter(page, { Don: '0.5' });
@@ -168,8 +170,8 @@ test.describe('in a window of 320 × 480', () => {
     await calculateButton.tap();
 
     await expect(entry(page, 'Fumo')).toBeInViewport();
-    await expect(page.getByText('Invalid Value').first()).toBeInViewport();
-    await expect(page.getByText('Invalid Value')).toHaveCount(2);
+    await expect(page.getByText('Invalid Value', { exact: true }).first()).toBeInViewport();
+    await expect(page.getByText('Invalid Value', { exact: true })).toHaveCount(2);
     // Nothing else changed: texts, unit, focus.
     await expect(entry(page, 'Fumo')).toHaveValue('abc');
     await expect(entry(page, 'Ochra')).toHaveValue('-5');
@@ -185,7 +187,7 @@ test.describe('in a window of 320 × 480', () => {
     const scrolled = await body.evaluate((main) => main.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'calculate' }).tap();
-    await expect(page.getByText('Invalid Value')).toBeInViewport();
+    await expect(page.getByText('Invalid Value', { exact: true })).toBeInViewport();
     expect(await body.evaluate((main) => main.scrollTop)).toBe(scrolled);
   });
 });

@@ -7,6 +7,10 @@ const keyNames: Record<Key, KeyInput[]> = {
   Enter: ['Enter'],
   Space: [' '],
   SelectAll: ['Control', 'KeyA'],
+  Tab: ['Tab'],
+  ShiftTab: ['Shift', 'Tab'],
+  ArrowLeft: ['ArrowLeft'],
+  ArrowRight: ['ArrowRight'],
 };
 
 /**

@@ -177,6 +177,12 @@ export const journeys: Record<string, (tab: Tab, gate: Gate) => Promise<void>> =
     await tab.run(focusOn, segment('ppb'));
     await tab.press('Enter');
     await until(tab, 'Enter chose ppb', checked, 'ppb');
+    await tab.run(focusOn, segment('ppb'));
+    await tab.press('ArrowRight');
+    await until(tab, 'ArrowRight chose ppm', checked, 'ppm');
+    await until(tab, 'ppm has the focus', focused, segment('ppm'));
+    await tab.press('ArrowLeft');
+    await until(tab, 'ArrowLeft chose ppb', checked, 'ppb');
     await tab.tap(segment('ppm'));
     await until(tab, 'a tap chose ppm', checked, 'ppm');
     await tab.tap(calculate);
@@ -192,6 +198,34 @@ export const journeys: Record<string, (tab: Tab, gate: Gate) => Promise<void>> =
     await until(tab, 'the list shows again', shown, row('1'));
     await until(tab, 'the address is /', at, '/');
   },
+
+  'the unit by keys: the chosen unit is the one tab stop, and the arrows move the choice and the focus':
+    async (tab, gate) => {
+      await openApp(tab, gate);
+      await openSpecies(tab, '2');
+      await tab.run(focusOn, segment('ppb'));
+      await tab.press('Tab');
+      await until(tab, 'Tab goes on from ppb to Afla', focused, entry('Afla'));
+      await tab.press('ShiftTab');
+      await until(tab, 'Shift+Tab comes back to ppb', focused, segment('ppb'));
+      for (const [key, unit] of [
+        ['ArrowRight', 'ppm'],
+        ['ArrowRight', 'ppb'],
+        ['ArrowLeft', 'ppm'],
+      ] as const) {
+        await tab.press(key);
+        await until(tab, `${key} chose ${unit}`, checked, unit);
+        await until(tab, `${unit} has the focus`, focused, segment(unit));
+      }
+      await tab.press('Tab');
+      await until(tab, 'Tab goes on from ppm to Afla', focused, entry('Afla'));
+      await tab.press('ShiftTab');
+      await until(tab, 'the tab stop moved to ppm', focused, segment('ppm'));
+      // 0.025 ppm of aflatoxin is 25 ppb, over Ruminant's high limit.
+      await enter(tab, { Afla: '0.025' });
+      await tab.tap(calculate);
+      await expectResult(tab, 'HIGH RISK', 'Bindamix (Dry): 300 g/animal/day');
+    },
 
   'offline after the worker took the page': async (tab, gate) => {
     await openApp(tab, gate);

@@ -1,5 +1,6 @@
 /** The keys the journeys press, besides the characters they type. */
-export type Key = 'Backspace' | 'Enter' | 'Space' | 'SelectAll';
+export type Key =
+  'Backspace' | 'Enter' | 'Space' | 'SelectAll' | 'Tab' | 'ShiftTab' | 'ArrowLeft' | 'ArrowRight';
 
 /** A script that runs in the page: a function of serialisable arguments and result. */
 export type PageFunction<Args extends unknown[], Result> = (...args: Args) => Result;

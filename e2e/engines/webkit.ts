@@ -13,6 +13,10 @@ const keyCodes: Record<Key, string[]> = {
   Enter: ['\uE007'],
   Space: [' '],
   SelectAll: ['\uE009', 'a'],
+  Tab: ['\uE004'],
+  ShiftTab: ['\uE008', '\uE004'],
+  ArrowLeft: ['\uE012'],
+  ArrowRight: ['\uE014'],
 };
 const elementKey = 'element-6066-11e4-a52e-4f735466cecf';
 

@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { notFoundFile } from './pages.mjs';
 
 export const headersFile = '_headers';
 
@@ -138,7 +139,11 @@ const deniedFeatures = [
  * @param {string} outDir
  */
 export async function writeHeaders(outDir) {
-  const page = await readFile(join(outDir, 'index.html'), 'utf8');
+  // One policy serves every address, so it allows the 404 page's style too.
+  const page = [
+    await readFile(join(outDir, 'index.html'), 'utf8'),
+    await readFile(join(outDir, notFoundFile), 'utf8'),
+  ].join('\n');
   for (const folder of immutableFolders) {
     const files = await readdir(join(outDir, folder), { recursive: true, withFileTypes: true }).catch(
       () => [],

@@ -22,12 +22,28 @@ export const pageNavigation = new RegExp(
 export const redirectsFile = '_redirects';
 export const notFoundFile = '404.html';
 
+/** @type {{ colors: Record<"background" | "text" | "brand", string>, fontSizes: Record<"body" | "headline", number> }} */
+const theme = await tsImport('../../src/theme/theme.ts', import.meta.url);
+const { colors, fontSizes } = theme;
+
+/**
+ * The page for any other address: the app's type and colours in one small style element, which the
+ * policy allows by its hash like the app page's own (scripts/web/headers.mjs), and nothing to fetch.
+ */
+export const notFoundStyle = [
+  `body { margin: 0; padding: 24px 16px; background: ${colors.background}; color: ${colors.text}; font: ${fontSizes.body / 16}rem/1.5 system-ui, sans-serif; }`,
+  `h1 { margin: 0 0 8px; font-size: ${fontSizes.headline / 16}rem; font-weight: 700; color: ${colors.brand}; }`,
+  `a { color: ${colors.brand}; font-weight: 700; }`,
+  `a:focus-visible { outline: 3px solid ${colors.brand}; outline-offset: 2px; }`,
+].join('\n');
+
 const notFoundPage = `<!doctype html>
 <html lang="en">
   <head>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>Not found</title>
+    <style>${notFoundStyle}</style>
   </head>
   <body>
     <h1>Not found</h1>

@@ -26,7 +26,7 @@ import {
   type Handover,
   type HeldPress,
 } from './pageContract';
-import { focusTitleSoon, focusWithoutCaret, pressOnKey, selectOnFocus } from '../web/dom';
+import { focusTitleSoon, focusWithoutCaret, pressOnKey, radioOnArrow, selectOnFocus } from '../web/dom';
 
 /** How long the page waits for the app before it says the app could not load. */
 export const appWait = 30_000;
@@ -117,8 +117,11 @@ export function startPage(page: Window & typeof globalThis) {
   function choose(visit: Visit, segment: HTMLElement) {
     const unit = unitOfSegment(segment);
     if (!unit || unit === visit.unit) return;
-    for (const each of Array.from(visit.screen.querySelectorAll(segmentSelector)))
+    // The chosen unit is the group's one tab stop.
+    for (const each of Array.from(visit.screen.querySelectorAll(segmentSelector))) {
       each.setAttribute('aria-checked', String(each === segment));
+      each.setAttribute('tabindex', each === segment ? '0' : '-1');
+    }
     visit.unit = unit;
     for (const entry of entriesOf(visit.screen)) {
       const shownUnit = document.getElementById(unitId(entry.id));
@@ -177,11 +180,18 @@ export function startPage(page: Window & typeof globalThis) {
     else if (!control) focusEntry(event.target, visit.screen);
   }
 
-  // A segment answers Enter and Space, as the app's do; buttons are the browser's own.
+  // A segment answers Enter and Space, and the arrows move the choice along the group, as the app's
+  // do; buttons are the browser's own.
   function onKeyDown(event: KeyboardEvent) {
     const visit = within(event);
     const segment = closest(event, '[role="radio"]');
     if (!visit || !segment) return;
+    const segments = Array.from(visit.screen.querySelectorAll<HTMLElement>(segmentSelector));
+    const next = radioOnArrow(event, segments, segment);
+    if (next && !visit.press) {
+      choose(visit, next);
+      next.focus();
+    }
     pressOnKey(event, () => {
       if (!visit.press) choose(visit, segment);
     });

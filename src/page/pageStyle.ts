@@ -10,6 +10,7 @@ import {
   noticeAttribute,
   pendingAttribute,
   printsColoursSelector,
+  rowSelector,
   segmentSelector,
 } from './pageContract';
 
@@ -19,6 +20,9 @@ type Colour = keyof typeof colors;
 export const colourProperty = (name: string) => `--${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
 const colour = (name: Colour) => `var(${colourProperty(name)})`;
 const px = (length: number) => `${length}px`;
+const important = (value: string) => `${value} !important`;
+// The width of every focus ring (public/index.html).
+const ringWidth = 3;
 
 const rule = (selector: string, declarations: Record<string, string | number>) =>
   `${selector} { ${Object.entries(declarations)
@@ -48,6 +52,18 @@ export function pageStyle() {
         rule(`${segment(chosen)} > *`, { color: colour(text) }),
       ];
     }),
+    // A row meets the screen's edges and Back the bar's, and the control clips its segments to its
+    // rounded corners: their focus rings are drawn inside them, a segment's clear of the corners'
+    // curve and in its caption's colour.
+    rule(`${rowSelector}:focus-visible, ${actionSelector('back')}:focus-visible`, {
+      'outline-offset': px(-ringWidth),
+    }),
+    ...[true, false].map((chosen) =>
+      rule(`${segment(chosen)}:focus-visible`, {
+        'outline-offset': px(-2 * ringWidth),
+        'outline-color': colour(segmentColors[chosen ? 'chosen' : 'other'].text),
+      }),
+    ),
     // High-contrast themes paint every segment alike: the chosen unit takes the theme's own
     // highlight, as a selected item does in the system's lists.
     media('(forced-colors: active)', [
@@ -64,6 +80,17 @@ export function pageStyle() {
       }),
       rule('#root img', { opacity: 1 }),
       rule(actionSelector('back'), { visibility: 'hidden' }),
+      // Without backgrounds the list's title and the caption of "calculate" would be white on white
+      // paper: they print in ink on the paper, with backgrounds or without, and the button by its
+      // edge. The app sets the button's colours on the element itself, which only an important rule
+      // overrides.
+      rule(`[role='banner'], ${actionSelector('calculate')}`, {
+        'background-color': important(colour('surface')),
+      }),
+      rule(`[role='banner'] [role='heading'], ${actionSelector('calculate')} *`, {
+        color: important(colour('text')),
+      }),
+      rule(actionSelector('calculate'), { 'border-color': important(colour('text')) }),
     ]),
     // A press of "calculate" made before the app ran waits for the app: the button shows it is at work.
     rule(pending, { cursor: 'progress', opacity: pressedOpacity }),

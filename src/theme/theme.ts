@@ -17,6 +17,8 @@ export const colors = {
   error: '#B3261E',
   // One grey for every rule, whatever the card's colour.
   separator: '#6B6B6B',
+  // The edge of a filled control, unseen until a high-contrast theme drops the fill and paints it.
+  unseenEdge: 'transparent',
 } as const;
 
 // The result card of each level: a pale tint, a border and a label of its own colour, so the four

@@ -26,6 +26,26 @@ export function pressOnKey(event: { key: string; preventDefault(): void }, press
   press();
 }
 
+const forward = ['ArrowRight', 'ArrowDown'];
+const backward = ['ArrowLeft', 'ArrowUp'];
+
+/**
+ * The radio of a group that an arrow key moves the choice and the focus to, from `current`: the next
+ * for right and down, the one before for left and up, round from either end; undefined for any other
+ * key. The arrow would scroll the page as well.
+ */
+export function radioOnArrow<Radio>(
+  event: { key: string; preventDefault(): void },
+  radios: readonly Radio[],
+  current: Radio,
+): Radio | undefined {
+  const step = forward.includes(event.key) ? 1 : backward.includes(event.key) ? -1 : 0;
+  const at = radios.indexOf(current);
+  if (step === 0 || at < 0) return undefined;
+  event.preventDefault();
+  return radios[(at + step + radios.length) % radios.length];
+}
+
 /**
  * An entry taking the focus selects its whole text, so that the first key replaces it. The selection
  * is made at once: one made a task later can come after keys typed straight away on a busy phone.

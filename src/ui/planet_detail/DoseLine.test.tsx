@@ -37,27 +37,34 @@ describe('DoseLine on a phone', () => {
     expect(shown().props.children).toBe('Bindamix (Dry):\n140 to 220 g/animal/day');
   });
 
-  test('a dose wider than a line keeps its last amount with the unit', () => {
-    render(<DoseLine line={line} />);
-    laidOut('Bindamix', 'g/animal');
-    laidOut('Bindamix', '140 to', 'g/animal');
-    expect(shown().props.children).toBe('Bindamix (Dry):\n140 to\n220 g/animal/day');
-    // Wider than a line even alone: nothing more to do.
-    laidOut('Bindamix', '140 to', '220 g/', 'animal/day');
-    expect(shown().props.children).toBe('Bindamix (Dry):\n140 to\n220 g/animal/day');
-  });
-
-  test('one amount wider than a line is left to the breaker, on a line of its own', () => {
-    render(<DoseLine line="Bindamix (Dry): 300 g/animal/day" />);
-    fireEvent(screen.getByText('Bindamix (Dry): 300 g/animal/day'), 'textLayout', {
-      nativeEvent: { lines: [{ text: 'Bindamix (Dry): 300 g/' }, { text: 'animal/day' }] },
-    });
-    const text = screen.getByText('Bindamix (Dry): 300 g/animal/day');
-    expect(text.props.children).toBe('Bindamix (Dry):\n300 g/animal/day');
-    fireEvent(text, 'textLayout', {
-      nativeEvent: { lines: [{ text: 'Bindamix (Dry):\n' }, { text: '300 g/' }, { text: 'animal/day' }] },
-    });
-    expect(text.props.children).toBe('Bindamix (Dry):\n300 g/animal/day');
+  // A range and its unit never break apart: where the dose alone is wider than a line, the text is
+  // set smaller until it fits, on its two lines.
+  test.each([
+    ['a range', line, ['Bindamix', '140 to', 'g/animal'], 'Bindamix (Dry):\n140 to 220 g/animal/day'],
+    [
+      'one amount',
+      'Bindamix (Dry): 300 g/animal/day',
+      ['Bindamix', '300 g/', 'animal/day'],
+      'Bindamix (Dry):\n300 g/animal/day',
+    ],
+  ])('%s wider than a line alone is set smaller, whole on its line', (_, written, cut, drawn) => {
+    render(<DoseLine line={written} />);
+    const text = () => screen.getByText(written);
+    const layOut = (...starts: string[]) => {
+      const children: string = text().props.children;
+      const at = starts.map((start) => children.indexOf(start));
+      const lines = at.map((from, i) => ({ text: children.slice(from, at[i + 1] ?? children.length) }));
+      fireEvent(text(), 'textLayout', { nativeEvent: { lines } });
+    };
+    layOut('Bindamix', cut[2]!);
+    expect(text().props.children).toBe(drawn);
+    expect(text().props.adjustsFontSizeToFit).toBeFalsy();
+    layOut(...cut);
+    expect(text().props.children).toBe(drawn);
+    expect(text().props).toMatchObject({ adjustsFontSizeToFit: true, numberOfLines: 2 });
+    // Set smaller, the breaker's lines are the system's to fit: nothing more to do.
+    layOut(...cut);
+    expect(text().props.children).toBe(drawn);
   });
 
   test('the advice has no dose to keep whole', () => {

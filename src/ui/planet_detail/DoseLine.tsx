@@ -8,16 +8,17 @@ import {
 } from 'react-native';
 
 import { titleMaxScale } from '../../theme/theme';
-import { doseParts, type DoseParts } from '../../model';
+import { doseParts } from '../../model';
 
 type Props = { line: string; style?: StyleProp<TextStyle> };
 
 /**
- * The recommendation line, wrapping so that the dose stays with its unit. Android and iOS may break
- * a line after any "/" as well as at spaces, and the greedy breaker fills a line as far as it can,
- * which would leave "220 g/" at the end of one line and "animal/day" on the next. So the line is
- * drawn as written and, when its lines cut the dose, drawn again with a line break before the
- * dose; when the dose alone is wider than a line, also before its last amount.
+ * The recommendation line, wrapping so that the dose stays whole with its unit. Android and iOS may
+ * break a line after any "/" as well as at spaces, and the greedy breaker fills a line as far as it
+ * can, which would leave "220 g/" at the end of one line and "animal/day" on the next. So the line
+ * is drawn as written and, when its lines cut the dose, drawn again with a line break before the
+ * dose; when the dose alone is wider than a line, the text is set just small enough for the dose to
+ * fit its line, rather than breaking a range or parting an amount from its unit.
  */
 export function DoseLine({ line, style }: Props) {
   const { width, fontScale } = useWindowDimensions();
@@ -26,10 +27,10 @@ export function DoseLine({ line, style }: Props) {
   const [fit, setFit] = useState({ size, step: 0 });
   const step = fit.size === size ? fit.step : 0;
   const parts = doseParts(line);
-  const shown = parts ? drawn(parts, step) : line;
+  const shown = parts && step > 0 ? `${parts.lead.trimEnd()}\n${parts.range}${parts.last}` : line;
 
   const onTextLayout = ({ nativeEvent }: TextLayoutEvent) => {
-    if (!parts || step >= lastStep(parts)) return;
+    if (!parts || step >= shrinks) return;
     const dose = parts.lead.length;
     if (lineEnds(shown, nativeEvent.lines).some((end) => end > dose && end < shown.length))
       setFit({ size, step: step + 1 });
@@ -37,22 +38,21 @@ export function DoseLine({ line, style }: Props) {
 
   return (
     // The dose must keep its words whole in a line of a set width.
-    <Text style={style} onTextLayout={onTextLayout} maxFontSizeMultiplier={titleMaxScale}>
+    <Text
+      style={style}
+      onTextLayout={onTextLayout}
+      maxFontSizeMultiplier={titleMaxScale}
+      {...(step >= shrinks && { numberOfLines: 2, adjustsFontSizeToFit: true, minimumFontScale: 0.5 })}
+    >
       {shown}
     </Text>
   );
 }
 
-// Each step puts a line break in place of a space, so the text keeps its length and, to a screen
-// reader, its words.
-function drawn({ lead, range, last }: DoseParts, step: number) {
-  if (step === 0) return lead + range + last;
-  const beforeDose = `${lead.trimEnd()}\n`;
-  if (step === 1 || range === '') return beforeDose + range + last;
-  return `${beforeDose}${range.trimEnd()}\n${last}`;
-}
-
-const lastStep = ({ range }: DoseParts) => (range === '' ? 1 : 2);
+// The step at which the dose, on a line of its own and still cut, is set smaller: the line break
+// before it takes the place of a space, so the text keeps its length and, to a screen reader, its
+// words.
+const shrinks = 2;
 
 /** Where in `text` each line but the last ends, not counting the blanks it ends with. */
 function lineEnds(text: string, lines: readonly { text: string }[]) {

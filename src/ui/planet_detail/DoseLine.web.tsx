@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { doseParts } from '../../model';
@@ -5,27 +6,57 @@ import { doseParts } from '../../model';
 type Props = { line: string; style?: StyleProp<TextStyle> };
 
 /**
- * The recommendation line, wrapping so that the dose stays with its unit: the dose is a box of its
- * own that moves to the next line whole, and only when it is wider than a line does it wrap
- * inside, keeping its last amount with the unit where that still fits.
+ * The recommendation line, wrapping so that the dose stays whole: its amounts, the "to" between
+ * them and its unit are one run that never breaks, so the line breaks only before the dose. Where
+ * the dose alone is wider than the line (a narrow window, a large font), it is set just small
+ * enough to fit rather than leave an amount apart from the rest.
  */
 export function DoseLine({ line, style }: Props) {
   const parts = doseParts(line);
+  const whole = useRef<Text>(null);
+  const [scale, setScale] = useState({ line, scale: 1 });
+  const shownScale = scale.line === line ? scale.scale : 1;
+
+  // Measured again whenever the column changes width: a turned phone, a resized window, a new font size.
+  useLayoutEffect(() => {
+    const run = whole.current as unknown as HTMLElement | null;
+    const column = run?.parentElement;
+    if (!run || !column) return;
+    const fit = () =>
+      setScale((shown) => {
+        const now = shown.line === line ? shown.scale : 1;
+        const fullWidth = run.getBoundingClientRect().width / now;
+        const fits = Math.min(1, Math.floor((column.clientWidth / fullWidth) * 100) / 100);
+        return fits === now && shown.line === line ? shown : { line, scale: fits };
+      });
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(column);
+    return () => observer.disconnect();
+  }, [line]);
+
   if (!parts) return <Text style={style}>{line}</Text>;
   return (
-    <Text style={style}>
+    <Text style={[styles.line, style]}>
       {parts.lead}
-      <Text style={styles.whole}>
+      <Text ref={whole} style={[styles.whole, shownScale < 1 && emSize(shownScale)]}>
         {parts.range}
-        <Text style={styles.whole}>{parts.last}</Text>
+        {parts.last}
       </Text>
     </Text>
   );
 }
 
-// react-native-web hands CSS's own display values on to the browser.
+// react-native-web hands CSS's own white-space values and em sizes on to the browser.
+const emSize = (scale: number) => ({ fontSize: `${scale}em` }) as unknown as TextStyle;
+
 const styles = StyleSheet.create({
+  // The line keeps to its column: a run that cannot break must not widen it.
+  line: {
+    minWidth: 0,
+    maxWidth: '100%',
+  },
   whole: {
-    display: 'inline-block',
+    whiteSpace: 'nowrap',
   } as unknown as TextStyle,
 });

@@ -19,6 +19,7 @@ import { useEarlyScreen } from '../takeover/handover';
 import { useHeldPress } from '../takeover/useHeldPress';
 import { colors, radii, spacing } from '../../theme/theme';
 import { useOpenOnce } from '../useOpenOnce';
+import { LiveAnnouncement } from '../widgets/LiveAnnouncement';
 import { MeasurementUnitWidget } from '../widgets/MeasurementUnitWidget';
 import { RoundedButton } from '../widgets/RoundedButton';
 import { Screen } from '../widgets/Screen';
@@ -37,8 +38,10 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   const early = useEarlyScreen(route.key);
   // The unit belongs to this visit: a new visit starts on ppb, while the texts live on in their controllers.
   const [selected, setSelected] = useState<Unit>(early?.unit ?? units[0]!);
-  // Entries found invalid by the last "calculate"; typing does not clear them.
-  const [invalid, setInvalid] = useState<ReadonlySet<ToxinSlot>>(new Set());
+  // Entries found invalid by the last "calculate", and which failed press that was; typing does not
+  // clear them.
+  const [check, setCheck] = useState<Check>(noFaults);
+  const { invalid } = check;
 
   const form = useReveal<ToxinSlot>();
 
@@ -58,21 +61,24 @@ export function PlanetDetailPage({ route, navigation }: Props) {
       animal,
       (slot) => held?.[slot] ?? entryControllers[slot].text,
     );
-    // Keep the same set when nothing changed, so a valid press does not redraw the form.
-    setInvalid((shown) =>
-      shown.size === 0 && failed.length === 0 ? shown : new Set(failed.map(({ slot }) => slot)),
+    // Keep the same check when nothing changed, so a valid press does not redraw the form.
+    setCheck((shown) =>
+      shown.invalid.size === 0 && failed.length === 0
+        ? shown
+        : {
+            invalid: new Set(failed.map(({ slot }) => slot)),
+            press: failed.length > 0 ? shown.press + 1 : shown.press,
+            said: failed.length > 0 ? faultsSaid(failed) : undefined,
+          },
     );
     if (failed.length > 0) {
       // The first of them may lie above the part on show.
       form.reveal(failed[0]!.slot);
       // The messages appear where the user is not looking; VoiceOver is told which entries failed,
-      // queued after what it says for the press itself, which would cut it short. TalkBack and
-      // browsers read each message from its live region instead.
+      // queued after what it says for the press itself, which would cut it short. TalkBack reads
+      // each message from its live region, and a browser the same words from the screen's own.
       if (Platform.OS === 'ios')
-        AccessibilityInfo.announceForAccessibilityWithOptions(
-          `Invalid Value: ${failed.map(({ title }) => title).join(', ')}`,
-          { queue: true },
-        );
+        AccessibilityInfo.announceForAccessibilityWithOptions(faultsSaid(failed), { queue: true });
       return;
     }
     // The press leaves the keyboard up (taps are handled), and the result would open under it; in
@@ -102,9 +108,11 @@ export function PlanetDetailPage({ route, navigation }: Props) {
               unit={selected}
               controller={entryControllers[slot]}
               errorText={invalid.has(slot) ? 'Invalid Value' : undefined}
+              failedPress={check.press}
             />
           </View>
         ))}
+        {Platform.OS === 'web' && <LiveAnnouncement text={check.said} count={check.press} />}
         <View style={styles.action}>
           <RoundedButton
             text="calculate"
@@ -120,6 +128,14 @@ export function PlanetDetailPage({ route, navigation }: Props) {
     </Screen>
   );
 }
+
+/** The entries the last press found invalid, what a screen reader was told of them, and how many presses failed. */
+type Check = { invalid: ReadonlySet<ToxinSlot>; press: number; said?: string };
+
+const noFaults: Check = { invalid: new Set(), press: 0 };
+
+const faultsSaid = (failed: readonly { title: string }[]) =>
+  `Invalid Value: ${failed.map(({ title }) => title).join(', ')}`;
 
 const styles = StyleSheet.create({
   content: {

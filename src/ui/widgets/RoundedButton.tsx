@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type ColorValue, type Insets, type ViewProps } from 'react-native';
 
-import { shadows, spacing, textStyles, titleMaxScale } from '../../theme/theme';
+import { colors, shadows, spacing, textStyles, titleMaxScale } from '../../theme/theme';
 import { Tappable } from './Tappable';
 
 type Props = {
@@ -23,28 +23,35 @@ export function RoundedButton({ text, color, textColor, radius, onPressed, paddi
   const fill = {
     backgroundColor: color,
     borderRadius: radius,
-    paddingTop: padding.top,
-    paddingBottom: padding.bottom,
+    paddingTop: inside(padding.top),
+    paddingBottom: inside(padding.bottom),
   };
   return (
     <Tappable onPress={onPressed} role="button" fades style={[styles.button, fill]} dataSet={dataSet}>
-      <View style={sidePadding(padding.left)} />
+      <View style={sidePadding(inside(padding.left))} />
       <Text style={[styles.text, { color: textColor }]} maxFontSizeMultiplier={titleMaxScale}>
         {text}
       </Text>
-      <View style={sidePadding(padding.right)} />
+      <View style={sidePadding(inside(padding.right))} />
     </Tappable>
   );
 }
 
+// The edge is transparent, under the fill, until a high-contrast theme drops the fill and paints the
+// edge; the padding gives it its width, so the button keeps its size.
+const edge = 1;
+const inside = (length = 0) => Math.max(length - edge, 0);
+
 // The side padding, as room that shrinks, down to a little.
-const sidePadding = (width = 0) => ({ width, minWidth: Math.min(width, spacing.m), flexShrink: 1 });
+const sidePadding = (width = 0) => ({ width, minWidth: Math.min(width, inside(spacing.m)), flexShrink: 1 });
 
 const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     maxWidth: '100%',
+    borderWidth: edge,
+    borderColor: colors.unseenEdge,
     boxShadow: shadows.raised,
   },
   text: {

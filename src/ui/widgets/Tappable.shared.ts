@@ -3,7 +3,7 @@ import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 export type TappableProps = Pick<
   ViewProps,
-  'role' | 'aria-label' | 'aria-checked' | 'nativeID' | 'dataSet'
+  'role' | 'aria-label' | 'aria-checked' | 'nativeID' | 'dataSet' | 'tabIndex'
 > & {
   onPress: () => void;
   /** Shown faded while it is held down. */

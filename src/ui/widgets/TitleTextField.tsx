@@ -17,6 +17,11 @@ type Props = {
   controller: TextController;
   /** The message to show under the text, if the last check found it invalid. */
   errorText?: string;
+  /**
+   * Which press of "calculate" found the text invalid. Each press mounts the message anew, so that a
+   * live region says it again when a second press finds the same fault.
+   */
+  failedPress?: number;
 };
 
 /**
@@ -24,7 +29,7 @@ type Props = {
  * takes the focus its text is selected, so that the first key replaces the text rather than adding
  * to it (a tap before a "0" would turn a 5 into 50).
  */
-export function TitleTextField({ title, id, unit, controller, errorText }: Props) {
+export function TitleTextField({ title, id, unit, controller, errorText, failedPress }: Props) {
   const text = useControllerText(controller);
   const input = useRef<TextInput>(null);
   const focusOnPress = useFocusOnPress(input);
@@ -35,7 +40,7 @@ export function TitleTextField({ title, id, unit, controller, errorText }: Props
   const selectOnFocus = useSelectOnFocus();
   useEarlyText(input, controller);
   const message = errorText !== undefined && (
-    <Text style={styles.error} id={messageId} {...messageProps(title, errorText)}>
+    <Text key={failedPress} style={styles.error} id={messageId} {...messageProps(title, errorText)}>
       {errorText}
     </Text>
   );
@@ -69,9 +74,11 @@ export function TitleTextField({ title, id, unit, controller, errorText }: Props
         <Text style={styles.unit} id={unitElementId} aria-hidden>
           {unit}
         </Text>
-        {/* TalkBack reads what changes in a live region already on the screen (see messageProps). */}
+        {/* TalkBack reads what changes in a live region already on the screen (see messageProps).
+            Fabric would flatten a View that only lays out and mount the message into the box, and
+            the live region would never reach Android. */}
         {Platform.OS === 'android' ? (
-          <View style={styles.messageRegion} aria-live="polite">
+          <View style={styles.messageRegion} aria-live="polite" collapsable={false}>
             {message}
           </View>
         ) : (
@@ -129,13 +136,13 @@ function describedBy(
 
 /**
  * How assistive tech meets the entry's message. On iOS it is part of the entry's label (see
- * describedBy); browsers read it out as it appears. On Android it appears inside a live region that
- * stays, saying which entry it is for: Android 16 deprecates the announcements that told TalkBack
- * before.
+ * describedBy), and in a browser it describes the entry; there the screen says which entries failed
+ * once, from a live region of its own. On Android it appears inside a live region that stays, saying
+ * which entry it is for: Android 16 deprecates the announcements that told TalkBack before.
  */
 function messageProps(title: string, text: string) {
   return Platform.select({
-    web: { 'aria-live': 'polite' } as const,
+    web: {},
     ios: { 'aria-hidden': true } as const,
     default: { 'aria-label': `${title}, ${text}` },
   });

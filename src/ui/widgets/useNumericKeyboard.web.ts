@@ -14,10 +14,11 @@ export function useNumericKeyboard(): Keyboard {
   return { inputMode };
 }
 
-// The page's first number format costs a slow phone tens of milliseconds in one piece, which a tap
-// would wait for, and which at start would be a long task. So the keyboard is worked out right
-// after the first entry screen's first frame; until then, and for good where the language writes
-// ".", the entries keep the decimal pad they were rendered with.
+// The page's first number format costs a slow phone some 50 ms in one piece (the browser loads its
+// locale data), which a key or a press would wait for. So the keyboard is worked out at the first
+// idle moment after this module runs, which is right after the start, while the species list is on
+// show; until then, and for good where the language writes ".", the entries keep the decimal pad
+// they were rendered with.
 let keyboard: Mode = 'decimal';
 /** The languages `keyboard` was worked out for; none yet. */
 let workedOutFor: readonly string[] | undefined;
@@ -34,7 +35,6 @@ function serverKeyboard(): Mode {
 
 function subscribe(changed: () => void) {
   listeners.add(changed);
-  if (workedOutFor === undefined) requestAnimationFrame(() => setTimeout(update));
   return () => listeners.delete(changed);
 }
 
@@ -62,5 +62,9 @@ function decimalSeparator(languages: readonly string[]) {
   return parts.find((part) => part.type === 'decimal')?.value ?? '.';
 }
 
-// The prerender runs this module in Node, which has no page.
-if (typeof window !== 'undefined') window.addEventListener('languagechange', update);
+// The prerender runs this module in Node, which has no page. Safari has no idle callbacks.
+if (typeof window !== 'undefined') {
+  window.addEventListener('languagechange', update);
+  if ('requestIdleCallback' in window) requestIdleCallback(update);
+  else setTimeout(update);
+}

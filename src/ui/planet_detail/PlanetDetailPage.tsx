@@ -95,15 +95,16 @@ export function PlanetDetailPage({ route, navigation }: Props) {
       <View style={styles.form} onLayout={form.onGroupLayout}>
         <MeasurementUnitWidget units={units} selected={selected} onSelect={setSelected} />
         {shownSlots.map(({ slot, title }) => (
-          <View key={slot} style={styles.entry} onLayout={(event) => form.placePart(slot, event)}>
-            <TitleTextField
-              title={title}
-              id={entryId(slot)}
-              unit={selected}
-              controller={entryControllers[slot]}
-              errorText={invalid.has(slot) ? 'Invalid Value' : undefined}
-            />
-          </View>
+          <TitleTextField
+            key={slot}
+            title={title}
+            id={entryId(slot)}
+            unit={selected}
+            controller={entryControllers[slot]}
+            errorText={invalid.has(slot) ? 'Invalid Value' : undefined}
+            style={styles.entry}
+            onLayout={(event) => form.placePart(slot, event)}
+          />
         ))}
         <View style={styles.action}>
           <RoundedButton

@@ -19,6 +19,11 @@ export const budgets = /** @satisfies {Record<string, Budget>} */ ({
     limit: 1.6,
     says: (n) => `a row tapped at the started app's first idle moment → entry screen shown, within ${n}×`,
   },
+  quietAfterInput: {
+    limit: 50,
+    says: (n) =>
+      `after a row tap or "calculate", no task over ${n} ms until a second after its screen shows, in 4 of 5 rounds`,
+  },
   earlyTap: {
     limit: 1.15,
     says: (n) =>

@@ -4,7 +4,7 @@
 // bench speaks to Chromium over the DevTools protocol only, so that none of its own work runs in
 // a page while it is timed (Playwright's own waiting would first load its 300 KB helper script).
 import { inPage, onPhone, pageCalls, tapAt } from './phonePage.mjs';
-import { settledAt, watchCounts, watchRowDrawn, watchShown } from './watch.mjs';
+import { settledAt, watchCounts, watchLongTasks, watchRowDrawn, watchShown } from './watch.mjs';
 
 /** @typedef {import('@playwright/test').Browser} Browser */
 /** @typedef {import('./phonePage.mjs').CDPSession} CDPSession */
@@ -15,11 +15,12 @@ import { settledAt, watchCounts, watchRowDrawn, watchShown } from './watch.mjs';
 
 /**
  * One load's times, in ms. On the ordinary network: when the rows showed (from navigation start),
- * how long a row tap at the page's first idle moment took and a press of "calculate" after it, and
- * in a load of its own, a row tap in the settled page. On the slow one: when the rows showed and when
+ * how long a row tap at the page's first idle moment took and a press of "calculate" after it, the
+ * longest task after each one's own task (0 for none over 50 ms), and in a load of its own, a row
+ * tap in the settled page. On the slow one: when the rows showed and when
  * the entry screen would have shown for a tap of "Poultry" at the frame that first showed it (both
  * from navigation start), and how long after that frame the bench's tap came.
- * @typedef {{ rows: number, rowTap: number, calculate: number }} StartedTimes
+ * @typedef {{ rows: number, rowTap: number, calculate: number, afterRowTap: number, afterCalculate: number }} StartedTimes
  * @typedef {{ rows: number, entry: number, tapLate: number }} SlowTimes
  * @typedef {StartedTimes & { settledTap: number, slow: SlowTimes }} PageSample
  * @typedef {Record<PageName, PageSample>} RoundSample
@@ -41,13 +42,31 @@ const rowsShown = (shown) => Math.max(...species.map((name) => shown[`row-${name
 const rowsReported = (shown) => Promise.all(species.map((name) => shown.when(`row-${name}`)));
 
 /**
- * The page's render times of the texts it has shown and the times of its pointers going down.
+ * The page's render times of the texts it has shown, the times of its pointers going down, and (with
+ * watchLongTasks) its long tasks and clicks.
  * @param {CDPSession} cdp
  */
 const marks = (cdp) =>
-  /** @type {Promise<{ shown: Record<string, number>, downs: number[] }>} */ (
-    inPage(cdp, '({ shown: window.__shown, downs: window.__downs })')
+  /** @type {Promise<{ shown: Record<string, number>, downs: number[], longTasks?: [number, number][], clicks?: number[] }>} */ (
+    inPage(
+      cdp,
+      '({ shown: window.__shown, downs: window.__downs, longTasks: window.__longTasks, clicks: window.__clicks })',
+    )
   );
+
+// How long after an input's screen shows its tasks are watched: a person's first key or press on
+// the new screen comes later than that.
+const watchedAfter = 1000;
+
+/**
+ * The longest of `tasks` that starts after the input's own task (the one that ran its click, at
+ * `clicked`) and before `until`; 0 when none of them ran over 50 ms.
+ * @param {[number, number][]} tasks
+ * @param {number} clicked
+ * @param {number} until
+ */
+const longestAfter = (tasks, clicked, until) =>
+  Math.max(0, ...tasks.filter(([start]) => start > clicked && start < until).map(([, length]) => length));
 
 /**
  * A load on the ordinary network: when the rows show; then, in the started and settled page, a tap
@@ -57,7 +76,7 @@ const marks = (cdp) =>
  * @returns {Promise<StartedTimes>}
  */
 function startedLoad(browser, url) {
-  return onPhone(browser, { scripts: [[watchShown, watched]] }, async (page, cdp) => {
+  return onPhone(browser, { scripts: [[watchShown, watched], [watchLongTasks]] }, async (page, cdp) => {
     const shown = pageCalls(cdp, '__benchShown');
     await shown.ready;
     await page.goto(url);
@@ -68,8 +87,17 @@ function startedLoad(browser, url) {
     await shown.when('title');
     await tapAt(cdp, /** @type {Point} */ (await inPage(cdp, settledAt('calculate'))));
     await shown.when('label');
-    const { shown: times, downs } = await marks(cdp);
-    return { rows: rowsShown(times), rowTap: times.title - downs[0], calculate: times.label - downs[1] };
+    // The page reports its long tasks a little after they end.
+    await new Promise((done) => setTimeout(done, watchedAfter + 200));
+    const { shown: times, downs, longTasks = [], clicks = [] } = await marks(cdp);
+    return {
+      rows: rowsShown(times),
+      rowTap: times.title - downs[0],
+      calculate: times.label - downs[1],
+      // Until the press of "calculate", if it came sooner; what follows it is the press's.
+      afterRowTap: longestAfter(longTasks, clicks[0], Math.min(downs[1], times.title + watchedAfter)),
+      afterCalculate: longestAfter(longTasks, clicks[1], times.label + watchedAfter),
+    };
   });
 }
 
@@ -133,7 +161,7 @@ function slowLoad(browser, url) {
 
 /**
  * `rounds` rounds of one load of each kind per page, in turns. Each round's samples, by page:
- * `{ rows, rowTap, calculate, settledTap, slow: { rows, entry, tapLate } }`, all in ms.
+ * `{ rows, rowTap, calculate, afterRowTap, afterCalculate, settledTap, slow: { rows, entry, tapLate } }`, all in ms.
  * @param {Browser} browser
  * @param {Record<PageName, string>} urls
  * @param {number} rounds

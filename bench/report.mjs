@@ -18,6 +18,7 @@ import { median, spread } from './stats.mjs';
  * @property {number} rounds
  * @property {string} browser
  * @property {Record<FigureKey, Ratio>} timed
+ * @property {Record<PageName, Quiet>} quiet
  * @property {Record<PageName, import('./stats.mjs').Spread>} tapLate How long after the row's frame the bench's early tap came, in ms.
  * @property {Record<PageName, import('./loads.mjs').WorkPerTap>} counts
  * @property {Record<PageName, import('./sizes.mjs').Shipped>} js
@@ -25,6 +26,13 @@ import { median, spread } from './stats.mjs';
  * @property {import('./modules.mjs').Breakdown} bundle
  * @property {import('./lighthouse.mjs').LighthouseFigures} lighthouse
  * @property {number | undefined} longPaste
+ */
+
+/**
+ * How quiet a page kept after its inputs: in how many rounds no task ran over 50 ms after a row
+ * tap's or a press's own task, the longest such task in each round (0 for none), and the longest
+ * in four rounds of five: in all rounds but the worst fifth, no task after an input ran longer.
+ * @typedef {{ quietRounds: number, rounds: number, longest: import('./stats.mjs').Spread, fourInFive: number | undefined }} Quiet
  */
 
 /** @param {number} bytes */
@@ -114,17 +122,40 @@ export function ratios(samples) {
 }
 
 /**
+ * How quiet each page kept after its inputs, over the rounds.
+ * @param {RoundSample[]} samples
+ * @returns {Record<PageName, Quiet>}
+ */
+export function quietness(samples) {
+  /** @param {PageName} page */
+  const of = (page) => {
+    const longest = samples
+      .map((round) => Math.max(round[page].afterRowTap, round[page].afterCalculate))
+      .filter(Number.isFinite);
+    const sorted = [...longest].sort((a, b) => a - b);
+    return {
+      quietRounds: longest.filter((length) => length === 0).length,
+      rounds: longest.length,
+      longest: spread(longest),
+      fourInFive: sorted[Math.ceil(sorted.length * 0.8) - 1],
+    };
+  };
+  return { app: of('app'), reference: of('reference') };
+}
+
+/**
  * Every budget with its measured figure and verdict.
- * @param {Pick<Measured, 'timed' | 'js' | 'lighthouse'>} results
+ * @param {Pick<Measured, 'timed' | 'quiet' | 'js' | 'lighthouse'>} results
  * @returns {{ key: string, says: string, value: number | undefined, verdict: string }[]}
  */
-export function budgetFigures({ timed, js, lighthouse }) {
+export function budgetFigures({ timed, quiet, js, lighthouse }) {
   const app = lighthouse.app;
   /** @type {Record<string, number | undefined>} */
   const measured = {
     ...Object.fromEntries(
       /** @type {FigureKey[]} */ (Object.keys(figures)).map((key) => [key, timed[key].median]),
     ),
+    quietAfterInput: quiet.app.fourInFive,
     jsGzip: kb(js.app.gzip),
     performance: app?.scores.performance,
     accessibility: app?.scores.accessibility,
@@ -145,7 +176,8 @@ export function budgetFigures({ timed, js, lighthouse }) {
  * @param {Measured} results
  */
 export function report(results) {
-  const { rounds, browser, timed, tapLate, counts, js, native, bundle, lighthouse, longPaste } = results;
+  const { rounds, browser, timed, quiet, tapLate, counts, js, native, bundle, lighthouse, longPaste } =
+    results;
   /** @type {string[]} */
   const lines = [];
   const out = (text = '') => lines.push(text);
@@ -181,6 +213,38 @@ export function report(results) {
   out(
     `Each early tap counts from the frame that showed the row; the bench's tap came ${lateness(tapLate.app)} ` +
       `after it in the app, ${lateness(tapLate.reference)} in the hand-written page, once Chromium had reported that frame.`,
+  );
+
+  out(
+    '\nAfter a row tap and "calculate": the longest task after the input\'s own task, until a second after its screen shows',
+  );
+  out('(the next input, if sooner); tasks of 50 ms or less are not reported and count 0\n');
+  out(
+    table([
+      [
+        '',
+        'rounds with none over 50 ms',
+        'longest, median',
+        'middle half',
+        'all',
+        'in 4 of 5 rounds',
+        'budget',
+      ],
+      .../** @type {const} */ (['app', 'reference']).map((page) => {
+        const q = quiet[page];
+        return [
+          page === 'app' ? 'app' : 'hand-written',
+          `${q.quietRounds} of ${q.rounds}`,
+          `${show(q.longest.median)} ms`,
+          `${show(q.longest.low)} to ${show(q.longest.high)}`,
+          `${show(q.longest.min)} to ${show(q.longest.max)}`,
+          `≤ ${show(q.fourInFive)} ms`,
+          page === 'app'
+            ? `≤ ${budgets.quietAfterInput.limit} ms: ${verdict(q.fourInFive, budgets.quietAfterInput.limit)}`
+            : '',
+        ];
+      }),
+    ]),
   );
 
   out('\nWork per tap, counted in a load of its own (no clock)\n');

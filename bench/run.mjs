@@ -15,14 +15,14 @@ import { measureLighthouse } from './lighthouse.mjs';
 import { countWork, measureLoads } from './loads.mjs';
 import { bundleBreakdown } from './modules.mjs';
 import { prepareReference } from './reference.mjs';
-import { budgetFigures, ratios, report } from './report.mjs';
+import { budgetFigures, quietness, ratios, report } from './report.mjs';
 import { jsShipped, nativeBundleSizes } from './sizes.mjs';
 import { median, spread } from './stats.mjs';
 
 const project = fileURLToPath(new URL('..', import.meta.url));
 const results = join(project, 'bench/results');
 const roots = { app: join(results, 'dist'), reference: join(results, 'reference') };
-const rounds = Math.max(Number(process.env.BENCH_ROUNDS) || 15, 1);
+const rounds = Math.max(Number(process.env.BENCH_ROUNDS) || 40, 1);
 const lighthouseRuns = Number(process.env.BENCH_LH_RUNS) || 3;
 
 /** @typedef {import('./loads.mjs').PageName} PageName */
@@ -102,6 +102,7 @@ async function main() {
     rounds,
     browser: loads.browser,
     timed: ratios(loads.samples),
+    quiet: quietness(loads.samples),
     tapLate: {
       app: spread(loads.samples.map((round) => round.app.slow.tapLate)),
       reference: spread(loads.samples.map((round) => round.reference.slow.tapLate)),

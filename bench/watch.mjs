@@ -16,6 +16,8 @@ import { takenByReact } from '../scripts/harness/reactProbe.mjs';
  * @typedef {Window & {
  *   __shown?: Record<string, number>,
  *   __downs?: number[],
+ *   __longTasks?: [start: number, duration: number][],
+ *   __clicks?: number[],
  *   __benchShown?: (id: string) => void,
  *   __benchRowDrawn?: (point: string) => void,
  *   __resetCounts?: () => void,
@@ -115,6 +117,23 @@ export function watchShown({ species, label }) {
   }).observe({ type: 'element', buffered: true });
   // The input's own time: what the page does before it gets to the event is part of the wait.
   addEventListener('pointerdown', (event) => downs.push(event.timeStamp), true);
+}
+
+/**
+ * Records in `window.__longTasks` each task over 50 ms (the shortest Chromium reports, Long Tasks)
+ * as its start and length, and in `window.__clicks` when each click ran, all in ms since navigation
+ * start: a tap's own task is the one that runs its click.
+ */
+export function watchLongTasks() {
+  const benchWindow = /** @type {BenchWindow} */ (window);
+  /** @type {[number, number][]} */
+  const tasks = (benchWindow.__longTasks = []);
+  /** @type {number[]} */
+  const clicks = (benchWindow.__clicks = []);
+  new PerformanceObserver((list) => {
+    for (const { startTime, duration } of list.getEntries()) tasks.push([startTime, duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('click', () => clicks.push(performance.now()), true);
 }
 
 /**

@@ -26,6 +26,7 @@ import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { createRequire } from 'node:module';
 import { createInterface } from 'node:readline';
 import { stripVTControlCharacters } from 'node:util';
+import { transform } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
 import { compressExport } from './compress.mjs';
@@ -197,6 +198,17 @@ await writeFile(
 // The worker fills its cache in again when the browser has emptied it (see the file).
 const refillScript = 'sw-refill.js';
 await copyFile(new URL(refillScript, import.meta.url), join(outDir, refillScript));
+
+// The workers' scripts (this one and those in public/, which the export copies as they are) go out
+// minified, as the bundle does: their sources keep the comments, the download does not.
+const publicScripts = (await readdir(new URL('../../public', import.meta.url))).filter((name) =>
+  name.endsWith('.js'),
+);
+for (const script of [refillScript, ...publicScripts]) {
+  const path = join(outDir, script);
+  const { code } = await transform(await readFile(path, 'utf8'), { minify: true });
+  await writeFile(path, code);
+}
 
 // Every file the app needs is precached. A new build's worker waits until no tab runs the old
 // build: an open tab keeps the files it started with, and a reload, which would drop the texts

@@ -1,13 +1,15 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { actionData } from '../../page/pageContract';
 import { colors, spacing, textStyles } from '../../theme/theme';
+import { sheetStyle } from '../widgets/sheetStyle';
 import { Tappable } from '../widgets/Tappable';
 
 type Props = {
   title: string;
-  titleStyle?: StyleProp<TextStyle>;
+  /** The screen's own title type, over the bar's. */
+  titleStyle?: TextStyle;
   /** Set when a screen lies below this one. */
   onBack?: () => void;
 };
@@ -32,7 +34,12 @@ export const WebHeader = memo(function WebHeader({ title, titleStyle, onBack }: 
       ) : (
         <View style={styles.side} />
       )}
-      <Text style={[styles.title, titleStyle]} role="heading" aria-level={1} numberOfLines={1}>
+      <Text
+        style={[styles.title, titleStyle && sheetStyle(titleStyle)]}
+        role="heading"
+        aria-level={1}
+        numberOfLines={1}
+      >
         {title}
       </Text>
       <View style={styles.side} />

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { screenData } from '../../page/pageContract';
 import { colors } from '../../theme/theme';
@@ -12,7 +12,7 @@ type Props = {
   focused: boolean;
   headerShown: boolean;
   title: string;
-  titleStyle?: StyleProp<TextStyle>;
+  titleStyle?: TextStyle;
   onBack?: () => void;
   screenRef: Ref<View>;
   children: ReactNode;

@@ -10,13 +10,13 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { useScreenFocus } from './useScreenFocus.web';
 import { WebStackScreen } from './WebStackScreen';
 
 // The options of the native stack that the web stack honours; it ignores the others.
-type WebStackOptions = { title?: string; headerShown?: boolean; headerTitleStyle?: StyleProp<TextStyle> };
+type WebStackOptions = { title?: string; headerShown?: boolean; headerTitleStyle?: TextStyle };
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,

@@ -101,16 +101,17 @@ export function PlanetDetailPage({ route, navigation }: Props) {
       <View style={styles.form} onLayout={form.onGroupLayout}>
         <MeasurementUnitWidget units={units} selected={selected} onSelect={setSelected} />
         {shownSlots.map(({ slot, title }) => (
-          <View key={slot} style={styles.entry} onLayout={(event) => form.placePart(slot, event)}>
-            <TitleTextField
-              title={title}
-              id={entryId(slot)}
-              unit={selected}
-              controller={entryControllers[slot]}
-              errorText={invalid.has(slot) ? 'Invalid Value' : undefined}
-              failedPress={check.press}
-            />
-          </View>
+          <TitleTextField
+            key={slot}
+            title={title}
+            id={entryId(slot)}
+            unit={selected}
+            controller={entryControllers[slot]}
+            errorText={invalid.has(slot) ? 'Invalid Value' : undefined}
+            style={styles.entry}
+            onLayout={(event) => form.placePart(slot, event)}
+            failedPress={check.press}
+          />
         ))}
         {Platform.OS === 'web' && <LiveAnnouncement text={check.said} count={check.press} />}
         <View style={styles.action}>

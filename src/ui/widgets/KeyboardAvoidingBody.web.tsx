@@ -10,7 +10,8 @@ import { colors } from '../../theme/theme';
  */
 export function KeyboardAvoidingBody({ children }: { children: ReactNode }) {
   const covered = useCoveredHeight();
-  return <View style={[styles.body, { paddingBottom: covered }]}>{children}</View>;
+  // Mostly no keyboard is up: then the body's style is the sheet's own, which the browser has as CSS.
+  return <View style={covered ? [styles.body, { paddingBottom: covered }] : styles.body}>{children}</View>;
 }
 
 function useCoveredHeight() {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type ColorValue, type Insets, type ViewProps } from 'react-native';
 
 import { colors, shadows, spacing, textStyles, titleMaxScale } from '../../theme/theme';
+import { sheetStyle } from './sheetStyle';
 import { Tappable } from './Tappable';
 
 type Props = {
@@ -20,16 +21,16 @@ type Props = {
  * gives way before the caption does.
  */
 export function RoundedButton({ text, color, textColor, radius, onPressed, padding, dataSet }: Props) {
-  const fill = {
+  const fill = sheetStyle({
     backgroundColor: color,
     borderRadius: radius,
     paddingTop: inside(padding.top),
     paddingBottom: inside(padding.bottom),
-  };
+  });
   return (
     <Tappable onPress={onPressed} role="button" fades style={[styles.button, fill]} dataSet={dataSet}>
       <View style={sidePadding(inside(padding.left))} />
-      <Text style={[styles.text, { color: textColor }]} maxFontSizeMultiplier={titleMaxScale}>
+      <Text style={[styles.text, sheetStyle({ color: textColor })]} maxFontSizeMultiplier={titleMaxScale}>
         {text}
       </Text>
       <View style={sidePadding(inside(padding.right))} />
@@ -43,7 +44,8 @@ const edge = 1;
 const inside = (length = 0) => Math.max(length - edge, 0);
 
 // The side padding, as room that shrinks, down to a little.
-const sidePadding = (width = 0) => ({ width, minWidth: Math.min(width, inside(spacing.m)), flexShrink: 1 });
+const sidePadding = (width = 0) =>
+  sheetStyle({ width, minWidth: Math.min(width, inside(spacing.m)), flexShrink: 1 });
 
 const styles = StyleSheet.create({
   button: {

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableColumn } from '../../theme/theme';
 import { KeyboardAvoidingBody } from './KeyboardAvoidingBody';
+import { sheetStyle } from './sheetStyle';
 import { StatusBar } from './StatusBar';
 import { useKeyboardCover } from './useKeyboardCover';
 
@@ -67,7 +68,7 @@ export function Screen({
       contentContainerStyle={[
         styles.column,
         contentStyle,
-        { paddingBottom: bottomGap + bottomInset, paddingLeft: left, paddingRight: right },
+        sheetStyle({ paddingBottom: bottomGap + bottomInset, paddingLeft: left, paddingRight: right }),
       ]}
       {...(form && formScrolling)}
     >

@@ -1,5 +1,15 @@
 import { useId, useMemo, useRef, type RefObject } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { unitId } from '../../page/pageContract';
 import { colors, radii, spacing, textStyles } from '../../theme/theme';
@@ -22,6 +32,9 @@ type Props = {
    * live region says it again when a second press finds the same fault.
    */
   failedPress?: number;
+  /** The field's place in its form, and where it is told its layout: the field is its own box. */
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /**
@@ -29,7 +42,16 @@ type Props = {
  * takes the focus its text is selected, so that the first key replaces the text rather than adding
  * to it (a tap before a "0" would turn a 5 into 50).
  */
-export function TitleTextField({ title, id, unit, controller, errorText, failedPress }: Props) {
+export function TitleTextField({
+  title,
+  id,
+  unit,
+  controller,
+  errorText,
+  failedPress,
+  style,
+  onLayout,
+}: Props) {
   const text = useControllerText(controller);
   const input = useRef<TextInput>(null);
   const focusOnPress = useFocusOnPress(input);
@@ -47,7 +69,7 @@ export function TitleTextField({ title, id, unit, controller, errorText, failedP
 
   // Like a label, the title and the whole box, its padding and message included, lead to the entry.
   return (
-    <View {...focusOnPress}>
+    <View style={style} onLayout={onLayout} {...focusOnPress}>
       <Text style={styles.title} {...titleProps(title, unit, titleId)}>
         {title}
       </Text>

@@ -14,13 +14,11 @@ export function useNumericKeyboard(): Keyboard {
   return { inputMode };
 }
 
-// The page's first number format costs a slow phone tens of milliseconds in one piece, which a tap
-// would wait for, and which at start would be a long task. So the keyboard is worked out right
-// after the first entry screen's first frame; until then, and for good where the language writes
-// ".", the entries keep the decimal pad they were rendered with.
+// The page's first number format costs a slow phone some 50 ms in one piece (the browser loads its
+// locale data), which a key or a press would wait for, so a worker of its own works out the
+// separator (public/decimal-separator.js) as the app starts. Until it answers, and for good where the
+// language writes ".", the entries keep the decimal pad they were rendered with.
 let keyboard: Mode = 'decimal';
-/** The languages `keyboard` was worked out for; none yet. */
-let workedOutFor: readonly string[] | undefined;
 const listeners = new Set<() => void>();
 
 function currentKeyboard() {
@@ -34,33 +32,25 @@ function serverKeyboard(): Mode {
 
 function subscribe(changed: () => void) {
   listeners.add(changed);
-  if (workedOutFor === undefined) requestAnimationFrame(() => setTimeout(update));
   return () => listeners.delete(changed);
 }
 
-function update() {
-  const { languages } = navigator;
-  if (workedOutFor === languages) return;
-  workedOutFor = languages;
-  const next: Mode = decimalSeparator(languages) === '.' ? 'decimal' : 'text';
-  if (next === keyboard) return;
-  keyboard = next;
-  for (const changed of listeners) changed();
-}
-
-/** The decimal separator of the first of `languages` that Intl knows, else of the browser's own locale. */
-function decimalSeparator(languages: readonly string[]) {
-  // A malformed tag (some Linux browsers report "en-US@posix") would make Intl throw for the whole list.
-  const tags = languages.filter((tag) => {
-    try {
-      return Intl.getCanonicalLocales(tag).length > 0;
-    } catch {
-      return false;
-    }
-  });
-  const parts = new Intl.NumberFormat(tags.length ? tags : undefined).formatToParts(0.5);
-  return parts.find((part) => part.type === 'decimal')?.value ?? '.';
+/** Asks a worker for the separator of the browser's languages, and sets the keyboard by its answer. */
+function workOut() {
+  const worker = new Worker('/decimal-separator.js');
+  worker.onmessage = ({ data }: MessageEvent<string>) => {
+    worker.terminate();
+    const next: Mode = data === '.' ? 'decimal' : 'text';
+    if (next === keyboard) return;
+    keyboard = next;
+    for (const changed of listeners) changed();
+  };
+  // Without an answer the decimal pad stays, as on a page that has not heard yet.
+  worker.onerror = () => worker.terminate();
 }
 
 // The prerender runs this module in Node, which has no page.
-if (typeof window !== 'undefined') window.addEventListener('languagechange', update);
+if (typeof window !== 'undefined') {
+  window.addEventListener('languagechange', workOut);
+  workOut();
+}

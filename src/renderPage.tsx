@@ -24,7 +24,7 @@ export function render(entryFor?: string) {
       : {
           load: '',
           texts: {},
-          screen: { id: entryFor, unit: units[0]! },
+          screen: { id: entryFor, unit: units[0] },
           release: () => {},
         };
   return renderToString(<App handover={opened} />);

@@ -37,7 +37,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   // A screen the web page opened before the app ran goes on as the page left it.
   const early = useEarlyScreen(route.key);
   // The unit belongs to this visit: a new visit starts on ppb, while the texts live on in their controllers.
-  const [selected, setSelected] = useState<Unit>(early?.unit ?? units[0]!);
+  const [selected, setSelected] = useState<Unit>(early?.unit ?? units[0]);
   // Entries found invalid by the last "calculate", and which failed press that was; typing does not
   // clear them.
   const [check, setCheck] = useState<Check>(noFaults);

@@ -2,7 +2,7 @@ import { screen, type userEvent } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { openSpecies, setup, findHomeTitle } from '../test/setup';
+import { openSpecies, setup, findHomeTitle } from '../../test/setup';
 
 // A phone with a notch and a home indicator (or Android's navigation bar, edge to edge).
 const phoneInsets = { top: 47, bottom: 34, left: 0, right: 0 };

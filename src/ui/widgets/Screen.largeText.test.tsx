@@ -1,7 +1,7 @@
 import { screen, type userEvent } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { openSpecies, retype, setup } from '../test/setup';
+import { openSpecies, retype, setup } from '../../test/setup';
 
 type Element = ReturnType<typeof screen.getByText>;
 type User = ReturnType<typeof userEvent.setup>;

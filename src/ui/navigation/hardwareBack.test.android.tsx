@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { entryTitled, goBack as pressBack, openSpecies, retype, setup } from '../test/setup';
+import { entryTitled, goBack as pressBack, openSpecies, retype, setup } from '../../test/setup';
 
 describe('hardware back', () => {
   let exitApp: jest.SpyInstance;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { entryTitled, findHomeTitle, openSpecies, setup } from '../test/setup';
+import { entryTitled, findHomeTitle, openSpecies, setup } from '../../test/setup';
 
 type Element = ReturnType<typeof screen.getByText>;
 

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { doseParts } from '../../model';
+import { elementOf } from '../../web/dom';
 
 type Props = { line: string; style?: StyleProp<TextStyle> };
 
@@ -19,7 +20,7 @@ export function DoseLine({ line, style }: Props) {
 
   // Measured again whenever the column changes width: a turned phone, a resized window, a new font size.
   useLayoutEffect(() => {
-    const run = whole.current as unknown as HTMLElement | null;
+    const run = elementOf(whole.current);
     const column = run?.parentElement;
     if (!run || !column) return;
     const fit = () =>
@@ -47,7 +48,7 @@ export function DoseLine({ line, style }: Props) {
   );
 }
 
-// react-native-web hands CSS's own white-space values and em sizes on to the browser.
+// react-native-web hands an em size on to the browser as it is written.
 const emSize = (scale: number) => ({ fontSize: `${scale}em` }) as unknown as TextStyle;
 
 const styles = StyleSheet.create({
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
   },
   whole: {
     whiteSpace: 'nowrap',
-  } as unknown as TextStyle,
+  },
 });

@@ -109,7 +109,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  globalThis.__takeEarlyScreen = undefined;
+  // Taking the screen over is what ends the page's listening, which would reach the next test's page.
+  globalThis.__takeEarlyScreen?.();
   globalThis.__appStarting = undefined;
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -287,7 +288,7 @@ describe('before the app runs', () => {
     // The browser takes its time over the step back that Forward asks for.
     steps.go.mockImplementation(() => {});
     steps.forward();
-    expect(globalThis.__takeEarlyScreen?.()).toMatchObject({ screen: undefined, steppingTo: 0 });
+    expect(globalThis.__takeEarlyScreen?.()).toMatchObject({ screen: undefined, steppingTo: { depth: 0 } });
   });
 
   test('lets a tap through where there is no screen to show, or outside the rows', () => {

@@ -61,8 +61,6 @@ export const segmentSelector = '[role="radio"][data-unit]';
 export const unitOfSegment = (segment: Element): Unit | undefined =>
   units.find((unit) => unit === segment.getAttribute('data-unit'));
 
-export { historyEntry, newLoadMark, type HistoryEntry } from '../web/stackHistory';
-
 /** A press of "calculate" that the page held for the app: what the unit and the entries held as it was made. */
 export type HeldPress = { unit: Unit; texts: EntryTexts };
 

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   historyEntry,
   newLoadMark,
@@ -95,6 +97,12 @@ class Tab {
     this.apps.set(doc, new App(this.port(doc)));
   }
 
+  /** A reload never keeps the page it leaves. */
+  reload() {
+    this.apps.delete(this.here.doc);
+    this.load();
+  }
+
   visit() {
     this.entries.splice(++this.at, this.entries.length, { state: null, address: '/', doc: 0 });
     this.load();
@@ -175,7 +183,7 @@ const steps: Record<string, (tab: Tab) => void> = {
     tab.app!.open('/dosage');
     tab.go(-1);
   },
-  reload: (tab) => tab.load(),
+  reload: (tab) => tab.reload(),
   'reload crossing calculate': (tab) => tab.reloadCrossing(() => tab.app!.open('/dosage')),
   '←, its step dropped': (tab) => {
     tab.dropsNextStep = true;
@@ -301,6 +309,15 @@ const journeys: [name: string, ...steps: [step: keyof typeof steps, shown: Shown
     ['forward', list],
   ],
   [
+    'a reload, then Forward and Back with the back-forward cache',
+    ['the cache on', away],
+    ['visit', list],
+    ['tap a species', entryScreen],
+    ['reload', list],
+    ['forward', list],
+    ['back', away],
+  ],
+  [
     'away and back without the cache: a start afresh on the list',
     ['visit', list],
     ['tap a species', entryScreen],
@@ -327,4 +344,46 @@ test.each(journeys)('%s', (_, ...journey) => {
         { load: app.machine.load, depth: app.screens.length - 1 },
       ]);
   });
+});
+
+// Whatever a person did before, with reloads and visits elsewhere among it, each Back shows another
+// screen or another site: none leaves the tab as it was.
+test('every Back leads somewhere', () => {
+  const moves = [
+    'tap a species',
+    'calculate',
+    '←',
+    'back',
+    'forward',
+    'reload',
+    'away to another site',
+  ] as const;
+  const shown = (tab: Tab) => {
+    const app = tab.here.doc === elsewhere ? undefined : tab.app;
+    return [app?.screens.at(-1) ?? 'away', tab.here.address];
+  };
+  fc.assert(
+    fc.property(
+      fc.boolean(),
+      fc.array(fc.constantFrom(...moves), { maxLength: 30 }),
+      (keepsPages, journey) => {
+        const tab = new Tab();
+        tab.keepsPages = keepsPages;
+        tab.visit();
+        for (const move of journey) {
+          const app = tab.here.doc === elsewhere ? undefined : tab.app;
+          const top = app?.screens.at(-1);
+          // Only what the screen on show offers.
+          if (move === 'tap a species' && top !== '/') continue;
+          if (move === 'calculate' && top !== '/detail') continue;
+          if ((move === '←' || move === 'reload' || move === 'away to another site') && !app) continue;
+          if (move === '←' && top === '/') continue;
+          const [before, first] = [shown(tab), tab.at === 0];
+          steps[move]!(tab);
+          tab.settle();
+          if (move === 'back' && !first) expect(shown(tab)).not.toEqual(before);
+        }
+      },
+    ),
+  );
 });

@@ -98,9 +98,13 @@ export class StackHistory {
     else this.waitFor(this.awaited);
   }
 
-  /** The page came back from the back-forward cache, at whatever entry the person stepped to. */
+  /**
+   * The page came back from the back-forward cache, at whatever entry the person stepped to: a step
+   * it was waiting for then was taken, or given up, while it was away.
+   */
   resume() {
-    this.start();
+    this.endWait();
+    this.meet(historyEntry(this.history.state()));
   }
 
   /** Lets go of the clock, where another machine takes over. */

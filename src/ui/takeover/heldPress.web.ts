@@ -1,4 +1,5 @@
-import { historyEntry, type Handover, type HeldPress } from '../../page/pageContract';
+import type { Handover, HeldPress } from '../../page/pageContract';
+import { historyEntry } from '../../web/stackHistory';
 
 /**
  * The press of "calculate" the page held on the screen taken over, once, and only while the history

@@ -10,7 +10,10 @@ const port = await browserTestPort();
 export default defineConfig({
   testDir: 'e2e',
   forbidOnly: !!process.env.CI,
+  // On CI a failed test runs once more, so that the report tells a flaky test from a broken one; a
+  // test that passes only on its retry still fails the run.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: !!process.env.CI,
   workers: 4,
   // `npm test` names a file for the counts, which it reads back for its last line.
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_FILE ? [['list'], ['json']] : 'list',

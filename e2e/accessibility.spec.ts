@@ -48,6 +48,7 @@ test('a failed entry is marked invalid and described by its unit and message; th
 
   await enter(page, { Afla: '0' });
   await calculate(page);
+  await expect(page).toHaveURL(/\/dosage$/);
   await page.goBack();
   await expect(entry(page, 'Afla')).not.toHaveAttribute('aria-invalid');
   await expect(entry(page, 'Afla')).toHaveAccessibleDescription('ppb');
@@ -66,6 +67,7 @@ test('focus moves to each new screen’s title and back to the control that open
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(button).toBeFocused();
+  await expect(page).toHaveURL(/\/detail$/);
   await page.goBack();
   await expect(poultry).toBeFocused();
 });

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   assess,
   calculate,
@@ -32,6 +34,7 @@ test('each species shows its own entries, all "0" at first', async ({ page }) =>
       else await expect(field).toHaveCount(0);
     }
     await expect(page).toHaveTitle('Videvoz');
+    await expect(page).toHaveURL(/\/detail$/);
     await page.goBack();
     await expect(speciesList(page)).toBeVisible();
   }
@@ -81,7 +84,9 @@ test('texts are kept across visits and shared by species', async ({ page }) => {
   await expect(entry(page, 'Zea')).toHaveValue('150');
   await calculate(page);
   await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/dosage$/);
   await page.goBack();
+  await expect(page).toHaveURL(/\/detail$/);
   await page.goBack();
 
   await openSpecies(page, 'Swine');
@@ -114,6 +119,7 @@ test("the browser's back button walks the screens; forward builds none again", a
   await page.getByRole('radio', { name: 'ppm' }).click();
   await calculate(page);
   await expect(page.getByText('HIGH RISK', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/dosage$/);
   expect(page.url()).not.toMatch(/object|%5B|dosage=|\{/);
 
   await page.goBack();
@@ -130,6 +136,7 @@ test("the browser's back button walks the screens; forward builds none again", a
   await expect(speciesList(page)).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   await page.goForward();
+  await expect(page).toHaveURL(/\/$/);
   await page.goForward();
   await expect(page).toHaveURL(/\/$/);
   await expect(speciesList(page)).toBeVisible();
@@ -157,27 +164,61 @@ for (const address of ['/detail?id=9', '/detail?id=1', '/dosage', '/dosage?dosag
   });
 }
 
-test('a reload on the result screen starts again on the species list, and back keeps it', async ({
+for (const [screen, reach] of [
+  ['entry', (page: Page) => openSpecies(page, 'Poultry')],
+  ['result', (page: Page) => assess(page, 'Poultry')],
+] as const) {
+  test(`a reload on the ${screen} screen starts again on the species list, where Back leaves the app`, async ({
+    page,
+  }) => {
+    await reach(page);
+    await expect(page).toHaveURL(/\/(detail|dosage)$/);
+    await page.reload();
+    await expect(speciesList(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    await page.goForward();
+    await expect(speciesList(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    // Forward leads no further than the list.
+    await page.goForward();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(speciesList(page)).toBeVisible();
+
+    await openSpecies(page, 'Aqua');
+    await expect(entry(page, 'Afla')).toHaveValue('0');
+    await expect(page).toHaveURL(/\/detail$/);
+    await page.goBack();
+    await expect(speciesList(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+}
+
+test('a reload pressed as "calculate" answers starts on the list, and every Back after it leads somewhere', async ({
   page,
 }) => {
-  await assess(page, 'Poultry');
-  await expect(page.getByText('LOW RISK', { exact: true })).toBeVisible();
-  await page.reload();
+  await openSpecies(page, 'Poultry');
+  await expect(page).toHaveURL(/\/detail$/);
+  // The reload is on its way as the result's entry is written, as when both are pressed at once.
+  await page.evaluate(() => {
+    location.reload();
+    document.querySelector<HTMLElement>('[data-action="calculate"]')!.click();
+  });
   await expect(speciesList(page)).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 
   await page.goBack();
-  await expect(speciesList(page)).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(/^about:blank$|\/$/);
   await page.goForward();
   await expect(speciesList(page)).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
-
   await openSpecies(page, 'Aqua');
-  await expect(entry(page, 'Afla')).toHaveValue('0');
   await expect(page).toHaveURL(/\/detail$/);
   await page.goBack();
   await expect(speciesList(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
 });
 
 test('two quick taps open one entry screen, and back returns to the list', async ({ page }) => {

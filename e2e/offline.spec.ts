@@ -60,7 +60,9 @@ test('a full journey asks only the app’s own origin', async ({ page, context, 
   await page.goto('/');
   await assess(page, 'Swine', { 'T2-HT2': '301' });
   await expect(page.getByText('VERY HIGH RISK', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/dosage$/);
   await page.goBack();
+  await expect(page).toHaveURL(/\/detail$/);
   await page.goBack();
   await expect(speciesList(page)).toBeVisible();
 

@@ -284,9 +284,12 @@ test.describe('while the bundle is on its way', () => {
     await enter(page, { Ochra: '251' });
     await page.getByRole('button', { name: 'calculate' }).click();
     await expect(page.getByText('MEDIUM RISK', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/dosage$/);
     await page.goBack();
+    await expect(page).toHaveURL(/\/detail$/);
     await page.goBack();
     await expect(speciesList(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
   });
 });
 

@@ -107,11 +107,12 @@ let enginesCode = 1;
 let enginesLine = 'Other engines: not run, as Jest failed';
 if (jestCode === 0) {
   enginesCode = await run(process.execPath, ['--import', 'tsx', 'e2e/engines/run.ts']);
-  /** @type {{ failed: number, passed: number, duration: number, versions: string[] } | undefined} */
+  /** @type {{ failed: number, flaky: number, passed: number, duration: number, versions: string[] } | undefined} */
   const engines = await read(engineCounts);
   enginesLine = engines
     ? `Other engines: ${counts([
         [engines.failed, 'failed'],
+        [engines.flaky, 'of them flaky'],
         [engines.passed, 'passed'],
       ])}, ${seconds(engines.duration)} (${engines.versions.join('; ')})`
     : 'Other engines: did not run (the messages above say why)';

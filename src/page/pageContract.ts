@@ -5,6 +5,7 @@
 import type { EntryTexts, ToxinSlot } from '../model';
 // The units alone, so that the page's inline script holds no more of the model.
 import { units, type Unit } from '../model/units';
+import type { HistoryEntry } from '../web/stackHistory';
 
 /** The selector of the elements that carry the data attributes of `set`, as the app writes them. */
 const dataSelector = (set: Record<string, string>) =>
@@ -60,17 +61,6 @@ export const segmentSelector = '[role="radio"][data-unit]';
 export const unitOfSegment = (segment: Element): Unit | undefined =>
   units.find((unit) => unit === segment.getAttribute('data-unit'));
 
-/** What the app keeps in a browser history entry: the page load it belongs to and its depth in the stack. */
-export type HistoryEntry = { load: string; depth: number };
-
-export function historyEntry(state: unknown): HistoryEntry | undefined {
-  const { load, depth } = (state ?? {}) as Partial<HistoryEntry>;
-  return typeof load === 'string' && typeof depth === 'number' ? { load, depth } : undefined;
-}
-
-/** A mark for this page load's history entries, told apart from those of earlier loads. */
-export const newLoadMark = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-
 /** A press of "calculate" that the page held for the app: what the unit and the entries held as it was made. */
 export type HeldPress = { unit: Unit; texts: EntryTexts };
 
@@ -89,8 +79,8 @@ export type Handover = {
     /** A press of "calculate" still to answer; until then the screen takes no input. */
     press?: HeldPress;
   };
-  /** The depth the history is on its way to after a step the page asked for, if one is. */
-  steppingTo?: number;
+  /** The entry the history is on its way to after a step the page asked for, if one is. */
+  steppingTo?: HistoryEntry;
   /** Lets the screen take input again, once the app has answered the held press. */
   release: () => void;
 };

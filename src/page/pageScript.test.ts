@@ -12,6 +12,7 @@ import {
   unitId,
 } from './pageContract';
 import { appWait, failureText, fitViewport, retryText, startPage } from './pageScript';
+import { stepWait } from '../web/stackHistory';
 
 /** Data attributes as the app writes them from a data set. */
 const data = (set: Record<string, string>) =>
@@ -109,7 +110,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  globalThis.__takeEarlyScreen = undefined;
+  // Taking the screen over is what ends the page's listening, which would reach the next test's page.
+  globalThis.__takeEarlyScreen?.();
   globalThis.__appStarting = undefined;
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -287,7 +289,35 @@ describe('before the app runs', () => {
     // The browser takes its time over the step back that Forward asks for.
     steps.go.mockImplementation(() => {});
     steps.forward();
-    expect(globalThis.__takeEarlyScreen?.()).toMatchObject({ screen: undefined, steppingTo: 0 });
+    expect(globalThis.__takeEarlyScreen?.()).toMatchObject({ screen: undefined, steppingTo: { depth: 0 } });
+  });
+
+  test('a step back that the browser drops is given up, and the address follows the list', () => {
+    const { tap, screens } = page();
+    const steps = stepsOfHistory();
+    tap('#species-3');
+    steps.go.mockImplementation(() => {});
+    tap('[data-action="back"]');
+    expect(screens()).toBe(1);
+    jest.advanceTimersByTime(stepWait);
+    expect(steps.url()).toBe('/');
+    expect(history.state).toMatchObject({ depth: 0 });
+    expect(globalThis.__takeEarlyScreen?.()).toMatchObject({ screen: undefined, steppingTo: undefined });
+  });
+
+  test('after a reload on a later screen, the page starts on the list of the load before', () => {
+    const steps = stepsOfHistory();
+    history.replaceState({ load: 'earlier', depth: 0 }, '', '/');
+    history.pushState({ load: 'earlier', depth: 1 }, '', '/detail');
+    history.pushState({ load: 'earlier', depth: 2 }, '', '/dosage');
+    const { tap, screens } = page();
+    expect(steps.go).toHaveBeenCalledWith(-2);
+    expect(steps.url()).toBe('/');
+    tap('#species-3');
+    expect(steps.url()).toBe('/detail');
+    history.back();
+    expect(screens()).toBe(1);
+    expect(history.state).toEqual({ load: globalThis.__takeEarlyScreen?.().load, depth: 0 });
   });
 
   test('lets a tap through where there is no screen to show, or outside the rows', () => {

@@ -10,10 +10,8 @@ import type { EntryTexts, Unit } from '../model';
 import {
   actionSelector,
   entrySelector,
-  historyEntry,
   listClassAttribute,
   listSelector,
-  newLoadMark,
   noticeAttribute,
   pendingAttribute,
   rowSelector,
@@ -27,6 +25,7 @@ import {
   type HeldPress,
 } from './pageContract';
 import { focusTitleSoon, focusWithoutCaret, pressOnKey, radioOnArrow, selectOnFocus } from '../web/dom';
+import { browserHistory, newLoadMark, StackHistory } from '../web/stackHistory';
 
 /** How long the page waits for the app before it says the app could not load. */
 export const appWait = 30_000;
@@ -58,13 +57,11 @@ export function fitViewport({ document, navigator }: Window) {
 
 export function startPage(page: Window & typeof globalThis) {
   fitViewport(page);
-  const { document, history } = page;
+  const { document } = page;
   const load = `page-${newLoadMark()}`;
   // The texts typed so far, as the app's entries keep them: shared by every species and visit.
   const texts: EntryTexts = {};
   let shown: Visit | undefined;
-  // A step through the history that the page asked for and the browser has not taken yet.
-  let steppingTo: number | undefined;
   let failed = false;
   let notice: HTMLElement | undefined;
 
@@ -95,8 +92,7 @@ export function startPage(page: Window & typeof globalThis) {
     list.className = template.getAttribute(listClassAttribute) ?? list.className;
     list.setAttribute('aria-hidden', 'true');
     list.parentElement.append(screen);
-    history.replaceState({ load, depth: 0 }, '', '/');
-    history.pushState({ load, depth: 1 }, '', '/detail');
+    steps.show(1);
     focusTitleSoon(page, screen);
     return true;
   }
@@ -173,8 +169,10 @@ export function startPage(page: Window & typeof globalThis) {
     if (!visit || !(event.target instanceof page.Element)) return;
     event.stopPropagation();
     const control = closest(event, '[role="radio"], [role="button"], button');
-    if (control?.matches(actionSelector('back'))) history.back();
-    else if (visit.press) return;
+    if (control?.matches(actionSelector('back'))) {
+      close();
+      steps.show(0);
+    } else if (visit.press) return;
     else if (control?.matches(segmentSelector)) choose(visit, control);
     else if (control?.matches(actionSelector('calculate'))) holdPress(visit);
     else if (!control) focusEntry(event.target, visit.screen);
@@ -214,21 +212,6 @@ export function startPage(page: Window & typeof globalThis) {
     if (entry) focusWithoutCaret(event, entry);
   }
 
-  // The app's back control steps the history back; the browser's does that by itself. Forward never
-  // opens a screen again, as in the app: it leads straight back to the list.
-  function onPopState(event: PopStateEvent) {
-    const entry = historyEntry(event.state);
-    if (steppingTo !== undefined) {
-      if (entry?.load === load && entry.depth === steppingTo) steppingTo = undefined;
-      return;
-    }
-    if (shown) close();
-    else if (entry?.load === load && entry.depth > 0) {
-      steppingTo = 0;
-      history.go(-entry.depth);
-    }
-  }
-
   // The notice is plain markup, laid out by the page's style.
   const fail = () => {
     if (notice || failed) return;
@@ -264,6 +247,17 @@ export function startPage(page: Window & typeof globalThis) {
   // A bundle that never arrives, or an app that never starts, gets a generous wait.
   const timer = page.setTimeout(fail, appWait);
 
+  // The page's screens as the history sees them: the list, and an entry screen over it.
+  const steps = new StackHistory(
+    browserHistory(page),
+    { address: (depth) => (depth === 0 ? '/' : '/detail'), close },
+    load,
+  );
+  const onPopState = (event: PopStateEvent) => steps.popState(event.state);
+  const onPageShow = (event: PageTransitionEvent) => {
+    if (event.persisted) steps.resume();
+  };
+
   // What the page listens to until the app takes over; an element's load reaches the document, not
   // the window.
   const listeners: [EventTarget, string, (event: never) => void, boolean][] = [
@@ -273,11 +267,13 @@ export function startPage(page: Window & typeof globalThis) {
     [document, 'focusin', onFocus, true],
     [document, 'mousedown', onMouseDown, true],
     [page, 'popstate', onPopState, false],
+    [page, 'pageshow', onPageShow, false],
     [page, 'error', failedScript, true],
     [document, 'load', loadedScript, true],
   ];
   for (const [target, type, listener, capture] of listeners)
     target.addEventListener(type, listener as EventListener, capture);
+  steps.start();
 
   // Hands over once: from here on the app answers taps, keys and history.
   globalThis.__takeEarlyScreen = (): Handover => {
@@ -286,12 +282,13 @@ export function startPage(page: Window & typeof globalThis) {
     for (const [target, type, listener, capture] of listeners)
       target.removeEventListener(type, listener as EventListener, capture);
     notice?.remove();
+    steps.stop();
     const screen = shown?.screen;
     return {
       load,
       texts: { ...texts },
       screen: shown && { id: shown.id, unit: shown.unit, press: shown.press },
-      steppingTo,
+      steppingTo: steps.steppingTo,
       release: () => screen && release(screen),
     };
   };

@@ -1,7 +1,8 @@
 import { useLayoutEffect } from 'react';
 
 import type { ToxinSlot, Unit } from '../../model';
-import { entrySelector, historyEntry, slotOfEntry } from '../../page/pageContract';
+import { entrySelector, slotOfEntry } from '../../page/pageContract';
+import { historyEntry } from '../../web/stackHistory';
 import type { TextController } from '../widgets/TextController';
 import { earlyScreen, useHandover, type Handover, type HeldPress } from './handover';
 

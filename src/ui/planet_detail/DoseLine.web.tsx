@@ -15,8 +15,9 @@ type Props = { line: string; style?: StyleProp<TextStyle> };
 export function DoseLine({ line, style }: Props) {
   const parts = doseParts(line);
   const whole = useRef<Text>(null);
-  const [scale, setScale] = useState({ line, scale: 1 });
-  const shownScale = scale.line === line ? scale.scale : 1;
+  // The dose's font size in px while it is set smaller to fit, for the line it was worked out for.
+  const [fitted, setFitted] = useState<{ line: string; size?: number }>({ line });
+  const shownSize = fitted.line === line ? fitted.size : undefined;
 
   // Measured again whenever the column changes width: a turned phone, a resized window, a new font size.
   useLayoutEffect(() => {
@@ -24,11 +25,14 @@ export function DoseLine({ line, style }: Props) {
     const column = run?.parentElement;
     if (!run || !column) return;
     const fit = () =>
-      setScale((shown) => {
-        const now = shown.line === line ? shown.scale : 1;
-        const fullWidth = run.getBoundingClientRect().width / now;
+      setFitted((shown) => {
+        // The line's own size, which the dose has at full size.
+        const full = parseFloat(getComputedStyle(column).fontSize);
+        const now = (shown.line === line && shown.size) || full;
+        const fullWidth = (run.getBoundingClientRect().width * full) / now;
         const fits = Math.min(1, Math.floor((column.clientWidth / fullWidth) * 100) / 100);
-        return fits === now && shown.line === line ? shown : { line, scale: fits };
+        const size = fits < 1 ? full * fits : undefined;
+        return shown.line === line && shown.size === size ? shown : { line, size };
       });
     fit();
     const observer = new ResizeObserver(fit);
@@ -40,16 +44,13 @@ export function DoseLine({ line, style }: Props) {
   return (
     <Text style={[styles.line, style]}>
       {parts.lead}
-      <Text ref={whole} style={[styles.whole, shownScale < 1 && emSize(shownScale)]}>
+      <Text ref={whole} style={[styles.whole, shownSize !== undefined && { fontSize: shownSize }]}>
         {parts.range}
         {parts.last}
       </Text>
     </Text>
   );
 }
-
-// react-native-web hands an em size on to the browser as it is written.
-const emSize = (scale: number) => ({ fontSize: `${scale}em` }) as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   // The line keeps to its column: a run that cannot break must not widen it.

@@ -13,7 +13,7 @@ import {
   type ToxinSlot,
   type Unit,
 } from '../../model';
-import { actionData, entryId } from '../../page/pageContract';
+import { actionData, entryId } from '../../web/marks';
 import type { RootStackScreenProps } from '../navigation/routes';
 import { useEarlyScreen } from '../takeover/useEarlyScreen';
 import { colors, radii, spacing } from '../../theme/theme';

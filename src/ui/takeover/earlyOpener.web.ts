@@ -1,4 +1,4 @@
-import { rowId } from '../../page/pageContract';
+import { rowId } from '../../web/marks';
 import type { Handover } from './handover';
 
 /** The row that opened the entry screen the page had on show before the app ran, which Back returns the focus to. */

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import type { ToxinSlot, Unit } from '../../model';
-import { entrySelector, slotOfEntry } from '../../page/pageContract';
+import { entrySelector, slotOfEntry } from '../../web/marks';
 import { historyEntry } from '../../web/stackHistory';
 import type { TextController } from '../widgets/TextController';
 import { earlyScreen, useHandover, type Handover, type HeldPress } from './handover';
@@ -24,8 +24,9 @@ export function useEarlyScreen(
     if (!handover) return;
     if (early) {
       document.querySelectorAll<HTMLInputElement>(entrySelector).forEach((entry) => {
-        const controller = controllers(slotOfEntry(entry));
-        if (entry.value !== controller.text) controller.setText(entry.value);
+        const slot = slotOfEntry(entry);
+        const controller = slot && controllers(slot);
+        if (controller && entry.value !== controller.text) controller.setText(entry.value);
       });
       const press = takeHeldPress(handover);
       if (press) answer(press);

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { unitId } from '../../page/pageContract';
+import { unitId } from '../../web/marks';
 import { colors, radii, spacing, textStyles } from '../../theme/theme';
 import { useControllerText, type TextController } from './TextController';
 import { useNumericKeyboard } from './useNumericKeyboard';

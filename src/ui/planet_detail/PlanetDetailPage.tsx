@@ -120,7 +120,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
             textColor={colors.onAction}
             radius={radii.pill}
             padding={buttonPadding}
-            onPressed={() => calculate(selected)}
+            onPress={() => calculate(selected)}
             dataSet={actionData('calculate')}
           />
         </View>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { rowSelector } from '../src/page/pageContract';
+import { rowSelector } from '../src/web/marks';
 import { enter, entry, expect, holdBundle, slowPhone, takenOver, test } from './fixtures';
 
 // A short window: a phone with its browser's bars and the keyboard's room taken.

@@ -1,15 +1,14 @@
-import { createNavigationContainerRef, type InitialState } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnimalDao } from './model';
-import { earlyRouteKey, type Handover } from './page/pageContract';
 import { HomePage } from './ui/home/HomePage';
 import { entryScreen, resultScreen, useLaterScreensAhead } from './ui/laterScreens';
 import type { RootStackParamList } from './ui/navigation/routes';
 import { AppNavigationContainer } from './ui/navigation/AppNavigationContainer';
 import { createAppStack } from './ui/navigation/createAppStack';
 import { headerTitleOptions } from './ui/navigation/headerTitleOptions';
-import { HandoverContext } from './ui/takeover/handover';
+import { HandoverContext, startState, type Handover } from './ui/takeover/handover';
 import { textStyles } from './theme/theme';
 
 const Stack = createAppStack<RootStackParamList>();
@@ -33,23 +32,12 @@ export type AppProps = {
   handover?: Handover;
 };
 
-// The entry screen's route is known by its key, which the stack keeps though its types leave it out.
-const startState = (id: string) =>
-  ({
-    index: 1,
-    routes: [{ name: '/' }, { name: '/detail', key: earlyRouteKey, params: { id } }],
-  }) as InitialState;
-
 export function App({ handover }: AppProps) {
-  const entryFor = handover?.screen?.id;
   useLaterScreensAhead();
   return (
     <HandoverContext.Provider value={handover}>
       <SafeAreaProvider initialMetrics={startMetrics}>
-        <AppNavigationContainer
-          navigation={navigation}
-          initialState={entryFor === undefined ? undefined : startState(entryFor)}
-        >
+        <AppNavigationContainer navigation={navigation} initialState={startState(handover)}>
           <Stack.Navigator
             initialRouteName="/"
             // Each title bar names its screen in large bold type: the species above its entries, so that a

@@ -14,6 +14,10 @@ declare module 'react-native' {
     /** How a touch may pan or zoom over the element. */
     touchAction?: 'auto' | 'none' | 'manipulation';
   }
+  interface TextStyle {
+    /** Whether the browser may break the text's lines. */
+    whiteSpace?: 'normal' | 'nowrap';
+  }
   interface TextInputProps {
     onMouseDown?: (event: import('react').MouseEvent<HTMLInputElement>) => void;
   }

@@ -2,7 +2,8 @@ import { createElement, startTransition, type ComponentType } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import type { AppProps } from './main';
-import { adoptEarlyTexts } from './ui/planet_detail/entryControllers';
+import { entryController } from './ui/planet_detail/entryController';
+import { takeEarlyScreen } from './ui/takeover/takeEarlyScreen.web';
 
 /**
  * Starts the app in the page. Expo's launcher would do the same through react-native-web's
@@ -32,9 +33,7 @@ export function registerApp(app: () => ComponentType<AppProps>) {
         // A built page holds the prerendered species list, which the app takes over in place,
         // with the entry screen that the page may have opened over it and the texts typed there.
         if (root.hasChildNodes()) {
-          // Taken once: from then on the app answers every tap, key and step of the history.
-          const handover = globalThis.__takeEarlyScreen?.();
-          if (handover) adoptEarlyTexts(handover.texts);
+          const handover = takeEarlyScreen(entryController);
           hydrateRoot(root, createElement(App, { handover }));
         } else createRoot(root).render(createElement(App));
       }),

@@ -1,16 +1,6 @@
 import type { ToxinSlot } from '../model';
-import {
-  actionData,
-  entryId,
-  fadesData,
-  listClassAttribute,
-  pendingAttribute,
-  rowId,
-  screenData,
-  segmentData,
-  templateId,
-  unitId,
-} from './pageContract';
+import { listClassAttribute, pendingAttribute, templateId } from './pageContract';
+import { actionData, entryId, fadesData, rowId, screenData, segmentData, unitId } from '../web/marks';
 import { appWait, failureText, fitViewport, retryText, startPage } from './pageScript';
 import { stepWait } from '../web/stackHistory';
 

@@ -8,22 +8,24 @@
 
 import type { EntryTexts, Unit } from '../model';
 import {
-  actionSelector,
-  entrySelector,
   listClassAttribute,
-  listSelector,
   noticeAttribute,
   pendingAttribute,
+  templateId,
+  type Handover,
+  type HeldPress,
+} from './pageContract';
+import {
+  actionSelector,
+  entrySelector,
+  listSelector,
   rowSelector,
   segmentSelector,
   slotOfEntry,
   speciesOfRow,
-  templateId,
   unitId,
   unitOfSegment,
-  type Handover,
-  type HeldPress,
-} from './pageContract';
+} from '../web/marks';
 import { focusTitleSoon, focusWithoutCaret, pressOnKey, radioOnArrow, selectOnFocus } from '../web/dom';
 import { browserHistory, newLoadMark, StackHistory } from '../web/stackHistory';
 
@@ -84,7 +86,10 @@ export function startPage(page: Window & typeof globalThis) {
     if (!(template instanceof page.HTMLTemplateElement) || !list?.parentElement) return false;
     const screen = template.content.firstElementChild?.cloneNode(true);
     if (!(screen instanceof page.HTMLElement)) return false;
-    for (const entry of entriesOf(screen)) entry.value = texts[slotOfEntry(entry)] ?? entry.value;
+    for (const entry of entriesOf(screen)) {
+      const slot = slotOfEntry(entry);
+      if (slot) entry.value = texts[slot] ?? entry.value;
+    }
     const chosen = screen.querySelector(`${segmentSelector}[aria-checked="true"]`);
     const unit = chosen && unitOfSegment(chosen);
     if (!unit) return false;
@@ -134,7 +139,12 @@ export function startPage(page: Window & typeof globalThis) {
     const entries = entriesOf(visit.screen);
     visit.press = {
       unit: visit.unit,
-      texts: Object.fromEntries(entries.map((entry) => [slotOfEntry(entry), entry.value])),
+      texts: Object.fromEntries(
+        entries.flatMap((entry) => {
+          const slot = slotOfEntry(entry);
+          return slot ? [[slot, entry.value]] : [];
+        }),
+      ),
     };
     for (const entry of entries) entry.readOnly = true;
     visit.screen.setAttribute(pendingAttribute, '');
@@ -197,7 +207,8 @@ export function startPage(page: Window & typeof globalThis) {
 
   function onInput(event: Event) {
     const entry = entryOf(event);
-    if (entry) texts[slotOfEntry(entry)] = entry.value;
+    const slot = entry && slotOfEntry(entry);
+    if (entry && slot) texts[slot] = entry.value;
   }
 
   // As in the app, an entry taking the focus selects its text, so that the first key replaces it, and

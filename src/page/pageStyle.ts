@@ -4,15 +4,14 @@
 
 import { rem } from '../theme/rem';
 import { colors, fontSizes, pressedOpacity, radii, segmentColors, spacing, textStyles } from '../theme/theme';
+import { noticeAttribute, pendingAttribute } from './pageContract';
 import {
   actionSelector,
   fadesSelector,
-  noticeAttribute,
-  pendingAttribute,
   printsColoursSelector,
   rowSelector,
   segmentSelector,
-} from './pageContract';
+} from '../web/marks';
 
 type Colour = keyof typeof colors;
 

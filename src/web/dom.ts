@@ -64,3 +64,11 @@ export function focusWithoutCaret(event: { preventDefault(): void }, entry: HTML
   event.preventDefault();
   entry.focus();
 }
+
+/**
+ * The element react-native-web rendered for a component, from its ref or an event's target: in a
+ * browser they are the element itself; elsewhere there is none.
+ */
+export function elementOf(node: unknown): HTMLElement | undefined {
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : undefined;
+}

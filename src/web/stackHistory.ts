@@ -39,7 +39,7 @@ export type StackPort = {
 export const stepWait = 1000;
 
 /** The history of `page`, read at each use: the app is first rendered where there is none. */
-export function browserHistory(page: Window): HistoryPort {
+export function browserHistory(page: Pick<Window, 'history' | 'setTimeout' | 'clearTimeout'>): HistoryPort {
   return {
     state: () => page.history.state,
     push: (entry, address) => page.history.pushState(entry, '', address),

@@ -1,7 +1,7 @@
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Animal } from '../../model';
-import { rowId } from '../../page/pageContract';
+import { rowId } from '../../web/marks';
 import { pictureFor } from '../images';
 import { colors, radii, shadows, spacing, textStyles, titleMaxScale } from '../../theme/theme';
 import { Tappable } from '../widgets/Tappable';

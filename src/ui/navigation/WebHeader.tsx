@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { actionData } from '../../page/pageContract';
+import { actionData } from '../../web/marks';
 import { colors, spacing, textStyles } from '../../theme/theme';
 import { sheetStyle } from '../widgets/sheetStyle';
 import { Tappable } from '../widgets/Tappable';

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { screenData } from '../../page/pageContract';
+import { screenData } from '../../web/marks';
 import { colors } from '../../theme/theme';
 import { WebHeader } from './WebHeader';
 

@@ -6,9 +6,8 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import type { Handover } from '../../page/pageContract';
 import { browserHistory, newLoadMark, StackHistory } from '../../web/stackHistory';
-import { useHandover } from '../takeover/handover';
+import { useHandover, type Handover } from '../takeover/handover';
 
 /** The stack's side of the history: the routes' names are the entries' addresses. */
 class StackSync {
@@ -17,7 +16,7 @@ class StackSync {
 
   constructor(navigation: NavigationContainerRefWithCurrent<ParamListBase>, handover: Handover | undefined) {
     this.steps = new StackHistory(
-      browserHistory(globalThis as unknown as Window),
+      browserHistory(globalThis),
       {
         address: (depth) => this.routes[depth]?.name ?? '/',
         close: (count) => navigation.dispatch(StackActions.pop(count)),

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { rowId } from '../../page/pageContract';
-import { focusTitleSoon } from '../../web/dom';
+import { elementOf, focusTitleSoon } from '../../web/dom';
+import { earlyOpener } from '../takeover/earlyOpener.web';
 import { useHandover } from '../takeover/handover';
 
 /**
@@ -24,8 +24,7 @@ export function useScreenFocus(stack: readonly string[]) {
     shown.current = stack;
     if (before.length === 0) {
       // A screen the page opened before the app ran was opened from its species' row.
-      const early = handover?.screen;
-      const row = early && document.getElementById(rowId(early.id));
+      const row = earlyOpener(handover);
       if (row && top !== undefined && stack.length > 1) openers.current.set(top, row);
       return;
     }
@@ -50,7 +49,8 @@ export function useScreenFocus(stack: readonly string[]) {
     let ref = refs.current.get(key);
     if (!ref) {
       ref = (node: View | null) => {
-        if (node) screens.current.set(key, node as unknown as HTMLElement);
+        const element = elementOf(node);
+        if (element) screens.current.set(key, element);
         else {
           screens.current.delete(key);
           refs.current.delete(key);

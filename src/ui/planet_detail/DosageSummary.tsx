@@ -1,7 +1,7 @@
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { riskLevels, type Dosage } from '../../model';
-import { printsColoursData } from '../../page/pageContract';
+import { printsColoursData } from '../../web/marks';
 import { pictureFor } from '../images';
 import { colors, radii, riskColors, shadows, spacing, textStyles, titleMaxScale } from '../../theme/theme';
 import { Separator } from '../widgets/Separator';

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { doseParts } from '../../model';
+import { elementOf } from '../../web/dom';
 
 type Props = { line: string; style?: StyleProp<TextStyle> };
 
@@ -14,20 +15,24 @@ type Props = { line: string; style?: StyleProp<TextStyle> };
 export function DoseLine({ line, style }: Props) {
   const parts = doseParts(line);
   const whole = useRef<Text>(null);
-  const [scale, setScale] = useState({ line, scale: 1 });
-  const shownScale = scale.line === line ? scale.scale : 1;
+  // The dose's font size in px while it is set smaller to fit, for the line it was worked out for.
+  const [fitted, setFitted] = useState<{ line: string; size?: number }>({ line });
+  const shownSize = fitted.line === line ? fitted.size : undefined;
 
   // Measured again whenever the column changes width: a turned phone, a resized window, a new font size.
   useLayoutEffect(() => {
-    const run = whole.current as unknown as HTMLElement | null;
+    const run = elementOf(whole.current);
     const column = run?.parentElement;
     if (!run || !column) return;
     const fit = () =>
-      setScale((shown) => {
-        const now = shown.line === line ? shown.scale : 1;
-        const fullWidth = run.getBoundingClientRect().width / now;
+      setFitted((shown) => {
+        // The line's own size, which the dose has at full size.
+        const full = parseFloat(getComputedStyle(column).fontSize);
+        const now = (shown.line === line && shown.size) || full;
+        const fullWidth = (run.getBoundingClientRect().width * full) / now;
         const fits = Math.min(1, Math.floor((column.clientWidth / fullWidth) * 100) / 100);
-        return fits === now && shown.line === line ? shown : { line, scale: fits };
+        const size = fits < 1 ? full * fits : undefined;
+        return shown.line === line && shown.size === size ? shown : { line, size };
       });
     fit();
     const observer = new ResizeObserver(fit);
@@ -39,16 +44,13 @@ export function DoseLine({ line, style }: Props) {
   return (
     <Text style={[styles.line, style]}>
       {parts.lead}
-      <Text ref={whole} style={[styles.whole, shownScale < 1 && emSize(shownScale)]}>
+      <Text ref={whole} style={[styles.whole, shownSize !== undefined && { fontSize: shownSize }]}>
         {parts.range}
         {parts.last}
       </Text>
     </Text>
   );
 }
-
-// react-native-web hands CSS's own white-space values and em sizes on to the browser.
-const emSize = (scale: number) => ({ fontSize: `${scale}em` }) as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   // The line keeps to its column: a run that cannot break must not widen it.
@@ -58,5 +60,5 @@ const styles = StyleSheet.create({
   },
   whole: {
     whiteSpace: 'nowrap',
-  } as unknown as TextStyle,
+  },
 });

@@ -13,10 +13,9 @@ import {
   type ToxinSlot,
   type Unit,
 } from '../../model';
-import { actionData, entryId } from '../../page/pageContract';
+import { actionData, entryId } from '../../web/marks';
 import type { RootStackScreenProps } from '../navigation/routes';
-import { useEarlyScreen } from '../takeover/handover';
-import { useHeldPress } from '../takeover/useHeldPress';
+import { useEarlyScreen } from '../takeover/useEarlyScreen';
 import { colors, radii, spacing } from '../../theme/theme';
 import { useOpenOnce } from '../useOpenOnce';
 import { LiveAnnouncement } from '../widgets/LiveAnnouncement';
@@ -25,7 +24,7 @@ import { RoundedButton } from '../widgets/RoundedButton';
 import { Screen } from '../widgets/Screen';
 import { TitleTextField } from '../widgets/TitleTextField';
 import { useReveal } from '../widgets/useReveal';
-import { entryControllers } from './entryControllers';
+import { entryController } from './entryController';
 
 type Props = RootStackScreenProps<'/detail'>;
 
@@ -34,10 +33,6 @@ const buttonPadding = { top: spacing.m, bottom: spacing.m, left: spacing.xl * 2,
 /** The contamination entry screen for one species. */
 export function PlanetDetailPage({ route, navigation }: Props) {
   const animal = AnimalDao.getAnimalById(route.params.id);
-  // A screen the web page opened before the app ran goes on as the page left it.
-  const early = useEarlyScreen(route.key);
-  // The unit belongs to this visit: a new visit starts on ppb, while the texts live on in their controllers.
-  const [selected, setSelected] = useState<Unit>(early?.unit ?? units[0]);
   // Entries found invalid by the last "calculate", and which failed press that was; typing does not
   // clear them.
   const [check, setCheck] = useState<Check>(noFaults);
@@ -55,11 +50,11 @@ export function PlanetDetailPage({ route, navigation }: Props) {
   const shownSlots = animal ? assessedSlots(animal) : [];
 
   // Judges the entries' texts (or, for a press the web page held, the texts it was made on) in `unit`.
-  const press = (unit: Unit, held?: EntryTexts) => {
+  const calculate = (unit: Unit, held?: EntryTexts) => {
     if (!animal) return;
     const { texts, invalid: failed } = judgeEntries(
       animal,
-      (slot) => held?.[slot] ?? entryControllers[slot].text,
+      (slot) => held?.[slot] ?? entryController(slot).text,
     );
     // Keep the same check when nothing changed, so a valid press does not redraw the form.
     setCheck((shown) =>
@@ -86,7 +81,11 @@ export function PlanetDetailPage({ route, navigation }: Props) {
     Keyboard.dismiss();
     openResult(assessRisk(animal, inPpm(unit), texts));
   };
-  useHeldPress(route.key, (held) => press(held.unit, held.texts));
+
+  // A screen the web page opened before the app ran goes on as the page left it.
+  const earlyUnit = useEarlyScreen(route.key, entryController, (held) => calculate(held.unit, held.texts));
+  // The unit belongs to this visit: a new visit starts on ppb, while the texts live on in their controllers.
+  const [selected, setSelected] = useState<Unit>(earlyUnit ?? units[0]);
 
   if (!animal) return null;
 
@@ -106,7 +105,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
             title={title}
             id={entryId(slot)}
             unit={selected}
-            controller={entryControllers[slot]}
+            controller={entryController(slot)}
             errorText={invalid.has(slot) ? 'Invalid Value' : undefined}
             style={styles.entry}
             onLayout={(event) => form.placePart(slot, event)}
@@ -121,7 +120,7 @@ export function PlanetDetailPage({ route, navigation }: Props) {
             textColor={colors.onAction}
             radius={radii.pill}
             padding={buttonPadding}
-            onPressed={() => press(selected)}
+            onPress={() => calculate(selected)}
             dataSet={actionData('calculate')}
           />
         </View>

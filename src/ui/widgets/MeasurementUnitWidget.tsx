@@ -2,7 +2,7 @@ import type { KeyboardEvent } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Unit } from '../../model';
-import { segmentData, unitOfSegment } from '../../page/pageContract';
+import { segmentData, unitOfSegment } from '../../web/marks';
 import { colors, radii, segmentColors, spacing, textStyles } from '../../theme/theme';
 import { radioOnArrow } from '../../web/dom';
 import { Tappable } from './Tappable';

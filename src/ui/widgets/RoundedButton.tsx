@@ -9,7 +9,7 @@ type Props = {
   color: ColorValue;
   textColor: ColorValue;
   radius: number;
-  onPressed: () => void;
+  onPress: () => void;
   padding: Insets;
   /** Its data attributes in a browser, by which the page's own script knows it. */
   dataSet?: ViewProps['dataSet'];
@@ -20,7 +20,7 @@ type Props = {
  * than the room it has: where that is short (a narrow or zoomed window, large text) its side padding
  * gives way before the caption does.
  */
-export function RoundedButton({ text, color, textColor, radius, onPressed, padding, dataSet }: Props) {
+export function RoundedButton({ text, color, textColor, radius, onPress, padding, dataSet }: Props) {
   const fill = sheetStyle({
     backgroundColor: color,
     borderRadius: radius,
@@ -28,7 +28,7 @@ export function RoundedButton({ text, color, textColor, radius, onPressed, paddi
     paddingBottom: inside(padding.bottom),
   });
   return (
-    <Tappable onPress={onPressed} role="button" fades style={[styles.button, fill]} dataSet={dataSet}>
+    <Tappable onPress={onPress} role="button" fades style={[styles.button, fill]} dataSet={dataSet}>
       <View style={sidePadding(inside(padding.left))} />
       <Text style={[styles.text, sheetStyle({ color: textColor })]} maxFontSizeMultiplier={titleMaxScale}>
         {text}

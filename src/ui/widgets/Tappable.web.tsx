@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { fadesData } from '../../page/pageContract';
+import { fadesData } from '../../web/marks';
 import { pressOnKey } from '../../web/dom';
 import type { TappableProps } from './Tappable.shared';
 

@@ -11,10 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { unitId } from '../../page/pageContract';
+import { unitId } from '../../web/marks';
 import { colors, radii, spacing, textStyles } from '../../theme/theme';
 import { useControllerText, type TextController } from './TextController';
-import { useEarlyText } from './useEarlyText';
 import { useNumericKeyboard } from './useNumericKeyboard';
 import { useSelectOnFocus } from './useSelectOnFocus';
 
@@ -60,7 +59,6 @@ export function TitleTextField({
   const unitElementId = unitId(id);
   const keyboard = useNumericKeyboard();
   const selectOnFocus = useSelectOnFocus();
-  useEarlyText(input, controller);
   const message = errorText !== undefined && (
     <Text key={failedPress} style={styles.error} id={messageId} {...messageProps(title, errorText)}>
       {errorText}

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { spacing } from '../../theme/theme';
+import { elementOf } from '../../web/dom';
 
 /**
  * Brings a part of a scrolling body back into view when it lies above the part on show, as an
@@ -72,5 +73,5 @@ export function useReveal<Key>() {
 function offsetOf(body: ScrollView | null, heard: number) {
   if (Platform.OS !== 'web' || !body) return heard;
   // react-native-web's scroll view is the scrolling element itself.
-  return (body as unknown as HTMLElement).scrollTop;
+  return elementOf(body)?.scrollTop ?? heard;
 }

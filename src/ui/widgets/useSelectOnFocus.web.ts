@@ -1,6 +1,6 @@
 import type { NativeSyntheticEvent, TextInputProps } from 'react-native';
 
-import { focusWithoutCaret, selectOnFocus } from '../../web/dom';
+import { elementOf, focusWithoutCaret, selectOnFocus } from '../../web/dom';
 
 /**
  * An entry that selects its whole text as it takes the focus, so that the first key replaces it; a
@@ -9,8 +9,13 @@ import { focusWithoutCaret, selectOnFocus } from '../../web/dom';
  */
 export function useSelectOnFocus(): TextInputProps {
   return {
-    onFocus: (event: NativeSyntheticEvent<unknown>) =>
-      selectOnFocus(event.target as unknown as HTMLInputElement),
-    onMouseDown: (event) => focusWithoutCaret(event, event.currentTarget as unknown as HTMLElement),
+    onFocus: (event: NativeSyntheticEvent<unknown>) => {
+      const entry = elementOf(event.target);
+      if (entry instanceof HTMLInputElement) selectOnFocus(entry);
+    },
+    onMouseDown: (event) => {
+      const entry = elementOf(event.currentTarget);
+      if (entry) focusWithoutCaret(event, entry);
+    },
   };
 }

@@ -107,3 +107,14 @@ export function edgeSides(page: Page, painting: string, box: Box) {
 }
 
 export const allSides: Sides = { top: true, right: true, bottom: true, left: true };
+
+/** The mean colour of what the element shows, as the screen shows it. */
+export async function meanColour(locator: Locator) {
+  const shot = (await locator.screenshot()).toString('base64');
+  return onPixels(locator.page(), [shot], undefined, ([picture]) => {
+    const { data } = picture!;
+    const sum = [0, 0, 0];
+    for (let at = 0; at < data.length; at += 4) for (let c = 0; c < 3; c++) sum[c]! += data[at + c]!;
+    return sum.map((total) => total / (data.length / 4));
+  });
+}

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { contrast } from '../src/test/contrast';
 import { colors, riskColors } from '../src/theme/theme';
 import { assess, enter, entry, expect, openSpecies, test } from './fixtures';
-import { allSides, boxOf, edgeSides, paint } from './pixels';
+import { allSides, boxOf, edgeSides, meanColour, paint } from './pixels';
 
 // Results with the longest label and with a dose line that wraps in a narrow window.
 const results = [
@@ -188,28 +188,6 @@ test.describe('printed as browsers print by default, without backgrounds', () =>
     expect(boxFills(await page.pdf({ width: '390px', height: '844px' }))).toContain(pdfColour(colors.action));
   });
 });
-
-/** The mean colour of what the element shows, as the screen shows it. */
-async function meanColour(locator: Locator) {
-  const shot = (await locator.screenshot()).toString('base64');
-  // Read in a blank page of its own: the app's page takes no pictures from elsewhere.
-  const blank = await locator.page().context().newPage();
-  const mean = await blank.evaluate(async (png) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${png}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    [canvas.width, canvas.height] = [image.width, image.height];
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, image.width, image.height);
-    const sum = [0, 0, 0];
-    for (let at = 0; at < data.length; at += 4) for (let c = 0; c < 3; c++) sum[c]! += data[at + c]!;
-    return sum.map((total) => total / (data.length / 4));
-  }, shot);
-  await blank.close();
-  return mean;
-}
 
 test('under forced colours the chosen unit stands out from the other', async ({ page }) => {
   await page.emulateMedia({ forcedColors: 'active' });

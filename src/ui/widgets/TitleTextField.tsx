@@ -94,9 +94,8 @@ export function TitleTextField({
         <Text style={styles.unit} id={unitElementId} aria-hidden>
           {unit}
         </Text>
-        {/* TalkBack reads what changes in a live region already on the screen (see messageProps).
-            Fabric would flatten a View that only lays out and mount the message into the box, and
-            the live region would never reach Android. */}
+        {/* TalkBack reads what changes in a live region already on the screen; a View that only
+            lays out would be flattened away, and its live region with it. */}
         {Platform.OS === 'android' ? (
           <View style={styles.messageRegion} aria-live="polite" collapsable={false}>
             {message}
@@ -121,10 +120,8 @@ function useFocusOnPress(input: RefObject<TextInput | null>): ViewProps & { onCl
 }
 
 /**
- * How screen readers name the entry. VoiceOver and browsers meet title and entry as one stop: the
- * entry carries the title as its label and the title is hidden. TalkBack drops a text field's label
- * once it holds text or a hint, as every entry does, so on Android the visible title labels the
- * entry (as its label-for) and stays a stop of its own, read with the unit.
+ * How screen readers name the entry: by its own label, the title hidden, except on Android, where
+ * TalkBack drops a field's label once it holds text, so the visible title labels it.
  */
 function titleProps(title: string, unit: string, titleId: string) {
   return Platform.OS === 'android'
@@ -133,11 +130,8 @@ function titleProps(title: string, unit: string, titleId: string) {
 }
 
 /**
- * How assistive tech learns the entry's unit and that it failed its check. Browsers describe the
- * entry by its unit, and mark it invalid and describe it by its message too. VoiceOver knows no
- * invalid state for a text field, so there the unit and the message join the entry's label, which it
- * reads first, rather than its hint, which it may skip. On Android the title says the unit, the
- * message is the stop after the entry, and the failed check is announced.
+ * How assistive tech learns the entry's unit and its failed check: browsers by the entry's
+ * description and invalid state; VoiceOver, which knows no invalid text field, in its label.
  */
 function describedBy(
   title: string,
@@ -155,10 +149,8 @@ function describedBy(
 }
 
 /**
- * How assistive tech meets the entry's message. On iOS it is part of the entry's label (see
- * describedBy), and in a browser it describes the entry; there the screen says which entries failed
- * once, from a live region of its own. On Android it appears inside a live region that stays, saying
- * which entry it is for: Android 16 deprecates the announcements that told TalkBack before.
+ * How assistive tech meets the entry's message: on Android it is read from its live region, naming
+ * its entry, since Android 16 deprecates announcements; elsewhere the entry's label or description holds it.
  */
 function messageProps(title: string, text: string) {
   return Platform.select({

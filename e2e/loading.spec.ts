@@ -4,6 +4,7 @@ import {
   calculateButton,
   expect,
   expectNoViolations,
+  holdBundle,
   openApp,
   openSpecies,
   slowPhone,
@@ -50,23 +51,30 @@ test('the app takes over the prerendered species list instead of drawing it afre
 });
 
 for (const gesture of ['tap', 'click'] as const) {
-  test(`on a slow network, a ${gesture} on a row as soon as it shows opens its entry screen once`, async ({
-    page,
-  }) => {
-    await slowPhone(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    const row = page.getByRole('button', { name: 'Swine', exact: true });
-    await row[gesture]();
-    await expect(page.getByRole('heading', { name: 'Swine' })).toBeVisible();
-    await expect(calculateButton(page)).toHaveCount(1);
-    await expect(page).toHaveURL(/\/detail$/);
-    // The gesture came before the app could have answered it.
-    expect((await rows(page))[0]).toBe(false);
+  test.describe(() => {
+    // The worker would answer the bundle from its cache, out of the test's reach.
+    test.use({ serviceWorkers: 'block' });
 
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(speciesList(page)).toBeVisible();
-    await expect(calculateButton(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/$/);
+    test(`on a slow network, a ${gesture} on a row as soon as it shows opens its entry screen once`, async ({
+      page,
+    }) => {
+      await slowPhone(page);
+      // However busy the machine, the gesture comes before the app could answer it.
+      const arrive = await holdBundle(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const row = page.getByRole('button', { name: 'Swine', exact: true });
+      await row[gesture]();
+      arrive();
+      await expect(page.getByRole('heading', { name: 'Swine' })).toBeVisible();
+      await expect(calculateButton(page)).toHaveCount(1);
+      await expect(page).toHaveURL(/\/detail$/);
+      expect((await rows(page))[0]).toBe(false);
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(speciesList(page)).toBeVisible();
+      await expect(calculateButton(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/$/);
+    });
   });
 }
 

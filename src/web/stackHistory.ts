@@ -6,7 +6,9 @@
 export type HistoryEntry = { load: string; depth: number };
 
 export function historyEntry(state: unknown): HistoryEntry | undefined {
-  const { load, depth } = (state ?? {}) as Partial<HistoryEntry>;
+  if (typeof state !== 'object' || state === null || !('load' in state) || !('depth' in state))
+    return undefined;
+  const { load, depth } = state;
   return typeof load === 'string' && typeof depth === 'number' ? { load, depth } : undefined;
 }
 

@@ -1,6 +1,6 @@
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { riskLevels, type Dosage } from '../../model';
+import type { Dosage } from '../../model';
 import { printsColoursData } from '../../web/marks';
 import { pictureFor } from '../images';
 import { colors, radii, riskColors, shadows, spacing, textStyles, titleMaxScale } from '../../theme/theme';
@@ -92,9 +92,12 @@ function arrangementOf(layout: ResultLayout) {
 /* eslint-enable react-native/no-unused-styles */
 
 // Each level's styles and each arrangement's sizes, made once.
-const levelStyles = Object.fromEntries(
-  riskLevels.map((level) => [level, stylesOfLevel(riskColors[level])]),
-) as Record<Dosage['level'], ReturnType<typeof stylesOfLevel>>;
+const levelStyles: Record<Dosage['level'], ReturnType<typeof stylesOfLevel>> = {
+  low: stylesOfLevel(riskColors.low),
+  medium: stylesOfLevel(riskColors.medium),
+  high: stylesOfLevel(riskColors.high),
+  veryHigh: stylesOfLevel(riskColors.veryHigh),
+};
 const arrangements: Record<ResultLayout, ReturnType<typeof arrangementOf>> = {
   over: arrangementOf('over'),
   compact: arrangementOf('compact'),

@@ -5,7 +5,7 @@ import type { HeldPress } from './handover';
 /** A phone shows no page before the app: every entry screen starts afresh. */
 export function useEarlyScreen(
   _routeKey: string,
-  _controllers: (slot: ToxinSlot) => TextController,
+  _controllerOf: (slot: ToxinSlot) => TextController,
   _answer: (press: HeldPress) => void,
 ): Unit | undefined {
   return undefined;

@@ -15,7 +15,7 @@ import { earlyScreen, useHandover, type Handover, type HeldPress } from './hando
  */
 export function useEarlyScreen(
   routeKey: string,
-  controllers: (slot: ToxinSlot) => TextController,
+  controllerOf: (slot: ToxinSlot) => TextController,
   answer: (press: HeldPress) => void,
 ): Unit | undefined {
   const handover = useHandover();
@@ -25,7 +25,7 @@ export function useEarlyScreen(
     if (early) {
       document.querySelectorAll<HTMLInputElement>(entrySelector).forEach((entry) => {
         const slot = slotOfEntry(entry);
-        const controller = slot && controllers(slot);
+        const controller = slot && controllerOf(slot);
         if (controller && entry.value !== controller.text) controller.setText(entry.value);
       });
       const press = takeHeldPress(handover);

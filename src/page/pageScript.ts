@@ -27,7 +27,7 @@ import {
   unitOfSegment,
 } from '../web/marks';
 import { focusTitleSoon, focusWithoutCaret, pressOnKey, radioOnArrow, selectOnFocus } from '../web/dom';
-import { browserHistory, newLoadMark, StackHistory } from '../web/stackHistory';
+import { browserHistory, newLoadMark, StackHistory, stepListeners } from '../web/stackHistory';
 
 /** How long the page waits for the app before it says the app could not load. */
 export const appWait = 30_000;
@@ -264,10 +264,7 @@ export function startPage(page: Window & typeof globalThis) {
     { address: (depth) => (depth === 0 ? '/' : '/detail'), close },
     load,
   );
-  const onPopState = (event: PopStateEvent) => steps.popState(event.state);
-  const onPageShow = (event: PageTransitionEvent) => {
-    if (event.persisted) steps.resume();
-  };
+  const { popstate, pageshow } = stepListeners(steps);
 
   // What the page listens to until the app takes over; an element's load reaches the document, not
   // the window.
@@ -277,8 +274,8 @@ export function startPage(page: Window & typeof globalThis) {
     [document, 'input', onInput, true],
     [document, 'focusin', onFocus, true],
     [document, 'mousedown', onMouseDown, true],
-    [page, 'popstate', onPopState, false],
-    [page, 'pageshow', onPageShow, false],
+    [page, 'popstate', popstate, false],
+    [page, 'pageshow', pageshow, false],
     [page, 'error', failedScript, true],
     [document, 'load', loadedScript, true],
   ];

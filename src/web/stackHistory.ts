@@ -212,3 +212,16 @@ export class StackHistory {
     return { load: this.load, depth };
   }
 }
+
+/**
+ * The page's events that tell `machine` of the person's steps: a step through the history, and a
+ * page the back-forward cache kept coming back, maybe at another entry than it left from.
+ */
+export function stepListeners(machine: StackHistory) {
+  return {
+    popstate: (event: PopStateEvent) => machine.popState(event.state),
+    pageshow: (event: PageTransitionEvent) => {
+      if (event.persisted) machine.resume();
+    },
+  };
+}

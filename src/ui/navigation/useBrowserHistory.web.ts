@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import { browserHistory, newLoadMark, StackHistory } from '../../web/stackHistory';
+import { browserHistory, newLoadMark, StackHistory, stepListeners } from '../../web/stackHistory';
 import { useHandover, type Handover } from '../takeover/handover';
 
 /** The stack's side of the history: the routes' names are the entries' addresses. */
@@ -47,17 +47,13 @@ export function useBrowserHistory(navigation: NavigationContainerRefWithCurrent<
 
   useEffect(() => {
     const { steps } = sync;
-    const onPopState = (event: PopStateEvent) => steps.popState(event.state);
-    // A page the back-forward cache kept may come back at another entry than it left from.
-    const onPageShow = (event: PageTransitionEvent) => {
-      if (event.persisted) steps.resume();
-    };
+    const { popstate, pageshow } = stepListeners(steps);
     steps.start();
-    addEventListener('popstate', onPopState);
-    addEventListener('pageshow', onPageShow);
+    addEventListener('popstate', popstate);
+    addEventListener('pageshow', pageshow);
     return () => {
-      removeEventListener('popstate', onPopState);
-      removeEventListener('pageshow', onPageShow);
+      removeEventListener('popstate', popstate);
+      removeEventListener('pageshow', pageshow);
       steps.stop();
     };
   }, [sync]);
